@@ -1,0 +1,34 @@
+const {
+  getIOSPreset,
+  getAndroidPreset,
+  getWebPreset,
+  getNodePreset,
+} = require('jest-expo/config/getPlatformPreset');
+
+// Tests run as iOS by default; a test named *.android.test.ts(x) or
+// *.web.test.ts(x) runs under that platform's preset instead, and
+// *.node.test.ts runs in plain Node (build checks that start processes).
+const shared = {
+  rootDir: __dirname,
+  setupFiles: ['<rootDir>/jest/setup.ts'],
+  roots: ['<rootDir>/src', '<rootDir>/test'],
+};
+
+function platformProject(preset, match, ignore = []) {
+  const { watchPlugins: _projectLevelOnly, ...projectPreset } = preset;
+  return {
+    ...projectPreset,
+    ...shared,
+    testMatch: match,
+    testPathIgnorePatterns: [...preset.testPathIgnorePatterns, ...ignore],
+  };
+}
+
+module.exports = {
+  projects: [
+    platformProject(getIOSPreset(), ['**/*.test.ts?(x)'], ['\\.(android|web|node)\\.test\\.tsx?$']),
+    platformProject(getAndroidPreset(), ['**/*.android.test.ts?(x)']),
+    platformProject(getWebPreset(), ['**/*.web.test.ts?(x)']),
+    { ...platformProject(getNodePreset(), ['**/*.node.test.ts']), setupFiles: [] },
+  ],
+};

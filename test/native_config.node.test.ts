@@ -1,0 +1,98 @@
+import { execFileSync } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const ROOT = join(__dirname, '..');
+
+// Generates the native projects from the build settings in a scratch copy of
+// the app, so the checks read exactly what a native build would be given.
+function prebuild(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'quadrillo-prebuild-'));
+  const entries = ['app.config.ts', 'package.json', 'index.ts', 'assets', 'src', 'modules'];
+  for (const entry of entries.filter((name) => existsSync(join(ROOT, name)))) {
+    cpSync(join(ROOT, entry), join(dir, entry), { recursive: true });
+  }
+  symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'));
+  execFileSync('npx', ['expo', 'prebuild', '--no-install', '--clean'], {
+    cwd: dir,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    stdio: 'pipe',
+  });
+  return dir;
+}
+
+let dir: string;
+let manifest: string;
+let plist: string;
+
+beforeAll(() => {
+  dir = prebuild();
+  manifest = readFileSync(join(dir, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+  plist = readFileSync(join(dir, 'ios/QUADRILLO2048/Info.plist'), 'utf8');
+}, 240_000);
+
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+function plistArray(key: string): string[] {
+  const match = plist.match(new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`));
+  return [...(match?.[1] ?? '').matchAll(/<string>(.*?)<\/string>/g)].map((m) => m[1]);
+}
+
+describe('Android manifest', () => {
+  test('carries the AdMob app identifier', () => {
+    expect(manifest).toMatch(
+      /android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID" android:value="ca-app-pub-3940256099942544~3347511713"/,
+    );
+  });
+
+  test('locks the main activity to portrait', () => {
+    expect(manifest).toMatch(
+      /<activity android:name="\.MainActivity"[^>]*android:screenOrientation="portrait"/,
+    );
+  });
+
+  test('requests only network access and the wake lock', () => {
+    const requested = [...manifest.matchAll(/<uses-permission android:name="([^"]+)"\/>/g)].map(
+      (m) => m[1],
+    );
+    expect(requested.sort()).toEqual([
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.INTERNET',
+      'android.permission.WAKE_LOCK',
+    ]);
+    const removed = [
+      ...manifest.matchAll(/<uses-permission android:name="([^"]+)" tools:node="remove"\/>/g),
+    ];
+    expect(removed.map((m) => m[1])).toEqual(
+      expect.arrayContaining([
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.VIBRATE',
+      ]),
+    );
+  });
+
+  test('paints the launch screen and window near-black', () => {
+    const colors = readFileSync(join(dir, 'android/app/src/main/res/values/colors.xml'), 'utf8');
+    expect(colors).toMatch(/<color name="splashscreen_background">#050505<\/color>/);
+  });
+});
+
+describe('iOS Info.plist', () => {
+  test('carries the AdMob app identifier', () => {
+    expect(plist).toMatch(
+      /<key>GADApplicationIdentifier<\/key>\s*<string>ca-app-pub-3940256099942544~1458002511<\/string>/,
+    );
+  });
+
+  test('allows the two portrait orientations only', () => {
+    expect(plistArray('UISupportedInterfaceOrientations').sort()).toEqual([
+      'UIInterfaceOrientationPortrait',
+      'UIInterfaceOrientationPortraitUpsideDown',
+    ]);
+  });
+
+  test('names the app', () => {
+    expect(plist).toMatch(/<key>CFBundleDisplayName<\/key>\s*<string>QUADRILLO 2048<\/string>/);
+  });
+});
