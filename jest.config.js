@@ -10,7 +10,6 @@ const {
 // *.node.test.ts runs in plain Node (build checks that start processes).
 const shared = {
   rootDir: __dirname,
-  setupFiles: ['<rootDir>/jest/setup.ts'],
   roots: ['<rootDir>/src', '<rootDir>/test'],
 };
 
@@ -19,6 +18,7 @@ function platformProject(preset, match, ignore = []) {
   return {
     ...projectPreset,
     ...shared,
+    setupFiles: [...(projectPreset.setupFiles ?? []), '<rootDir>/jest/setup.ts'],
     testMatch: match,
     testPathIgnorePatterns: [...preset.testPathIgnorePatterns, ...ignore],
   };
@@ -29,6 +29,9 @@ module.exports = {
     platformProject(getIOSPreset(), ['**/*.test.ts?(x)'], ['\\.(android|web|node)\\.test\\.tsx?$']),
     platformProject(getAndroidPreset(), ['**/*.android.test.ts?(x)']),
     platformProject(getWebPreset(), ['**/*.web.test.ts?(x)']),
-    { ...platformProject(getNodePreset(), ['**/*.node.test.ts']), setupFiles: [] },
+    {
+      ...platformProject(getNodePreset(), ['**/*.node.test.ts']),
+      setupFiles: getNodePreset().setupFiles,
+    },
   ],
 };

@@ -1,0 +1,75 @@
+import type { Grid, Row } from './grid';
+
+export const HIGH_SCORE_KEY = 'high_score';
+
+/** Every row and column of the board holds four cells. */
+const WIDTH = 4;
+
+/** What the row rule needs of the preference store for the best score. */
+export interface ScoreStore {
+  getInt(key: string): number | null;
+  setInt(key: string, value: number): unknown;
+}
+
+/** A row's outcome: the running score after its merges, then the row. */
+export type RowResult = [score: number, row: Row];
+
+export function filter(row: Row): number[] {
+  const tiles: number[] = [];
+  for (let i = 0; i < row.length; i++) if (row[i] !== 0) tiles.push(row[i]);
+  return tiles;
+}
+
+export function zeroArray(n: number): number[] {
+  const zeros: number[] = [];
+  for (let i = 0; i < n; i++) zeros.push(0);
+  return zeros;
+}
+
+/** The row's tiles packed against its right end, in their order. */
+export function slide(row: Row): Row {
+  // Same as zeroArray(4 − tiles) followed by filter(row), in one pass from the
+  // right end: this runs for every row of every move.
+  const slid = zeroArray(WIDTH);
+  let next = WIDTH - 1;
+  for (let i = WIDTH - 1; i >= 0; i--) if (row[i] !== 0) slid[next--] = row[i];
+  return slid;
+}
+
+/** Merges equal neighbours from the right end, in place, keeping the best score up to date. */
+export function combine(row: Row, score: number, preferences: ScoreStore): RowResult {
+  for (let i = WIDTH - 1; i >= 1; i--) {
+    if (row[i] !== row[i - 1]) continue;
+    row[i] += row[i - 1];
+    score += row[i];
+    // Two empty cells merge too; that is how a first game creates the record.
+    const best = preferences.getInt(HIGH_SCORE_KEY);
+    if (best === null || best < score) preferences.setInt(HIGH_SCORE_KEY, score);
+    row[i - 1] = 0;
+  }
+  return [score, row];
+}
+
+export function operate(row: Row, score: number, preferences: ScoreStore): RowResult {
+  const [newScore, combined] = combine(slide(row), score, preferences);
+  return [newScore, slide(combined)];
+}
+
+export function isGameWon(grid: Grid): boolean {
+  for (let i = 0; i < WIDTH; i++) {
+    for (let j = 0; j < WIDTH; j++) if (grid[i][j] === 2048) return true;
+  }
+  return false;
+}
+
+export function isGameOver(grid: Grid): boolean {
+  for (let i = 0; i < WIDTH; i++) {
+    for (let j = 0; j < WIDTH; j++) {
+      const cell = grid[i][j];
+      if (cell === 0) return false;
+      if (i < WIDTH - 1 && cell === grid[i + 1][j]) return false;
+      if (j < WIDTH - 1 && cell === grid[i][j + 1]) return false;
+    }
+  }
+  return true;
+}

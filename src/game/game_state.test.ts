@@ -1,0 +1,387 @@
+import * as fc from 'fast-check';
+
+import { FakeAdsSdk } from '../platform/ads_sdk_fake';
+import type { Preferences } from '../platform/preferences';
+import { FakePreferences } from '../platform/preferences_fake';
+import { operate } from './game';
+import { copyGrid, flipGrid, gridText, transposeGrid, type Grid } from './grid';
+import { GameState, UnsupportedPlatformError, type GameServices } from './game_state';
+
+const UNIT = 'ca-app-pub-3940256099942544/1033173712';
+
+function makeGame(overrides: Partial<GameServices> = {}, stored: Record<string, number> = {}) {
+  const lines: string[] = [];
+  const preferences = new FakePreferences(stored);
+  const ads = new FakeAdsSdk();
+  const game = new GameState({
+    ads,
+    interstitialAdUnitId: () => UNIT,
+    loadPreferences: async () => preferences,
+    log: (line) => lines.push(line),
+    ...overrides,
+  });
+  let rebuilds = 0;
+  game.subscribe(() => rebuilds++);
+  return { game, lines, preferences, ads, rebuilds: () => rebuilds };
+}
+
+async function readyGame(overrides: Partial<GameServices> = {}, stored = {}) {
+  const made = makeGame(overrides, stored);
+  await made.game.getHighScore();
+  return made;
+}
+
+const rows = (...values: number[][]): Grid => values.map((row) => [...row]);
+const tiles = (grid: Grid) => grid.flat().filter((value) => value !== 0);
+const sum = (grid: Grid) => tiles(grid).reduce((a, b) => a + b, 0);
+
+describe('a new game', () => {
+  test('has two tiles of 2 or 4 in two cells, score 0 and no flag', () => {
+    const { game } = makeGame();
+    expect(tiles(game.grid)).toHaveLength(2);
+    expect(tiles(game.grid).every((value) => value === 2 || value === 4)).toBe(true);
+    expect([game.score, game.gameOver, game.gameWon]).toEqual([0, false, false]);
+  });
+
+  test('has no store handle until the first best-score load completes', async () => {
+    const { game, preferences } = makeGame();
+    expect(game.preferences).toBeNull();
+    await expect(game.getHighScore()).resolves.toBe('0');
+    expect(game.preferences).toBe(preferences);
+  });
+
+  test('reads the stored best score as decimal text', async () => {
+    const { game } = makeGame({}, { high_score: 2048 });
+    await expect(game.getHighScore()).resolves.toBe('2048');
+  });
+
+  test('keeps the previous handle when a later load fails', async () => {
+    const preferences = new FakePreferences();
+    let fail = false;
+    const { game } = makeGame({
+      loadPreferences: async () => {
+        if (fail) throw new Error('blocked');
+        return preferences;
+      },
+    });
+    await game.getHighScore();
+    fail = true;
+    await expect(game.getHighScore()).rejects.toThrow('blocked');
+    expect(game.preferences).toBe(preferences);
+  });
+});
+
+describe('handleGesture', () => {
+  test('logs the example move line by line', async () => {
+    const { game, lines } = await readyGame();
+    game.grid = rows([2, 2, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0]);
+    game.handleGesture(2);
+    expect(lines.slice(0, 8)).toEqual([
+      'playing',
+      'past [[2, 2, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0]]',
+      'score in set state 4',
+      'score in set state 4',
+      'score in set state 4',
+      'score in set state 4',
+      'changed true',
+      'is changed',
+    ]);
+    expect(lines.slice(8)).toEqual([gridText(game.grid), '4']);
+    expect(game.grid[0][3]).toBe(4);
+    expect(tiles(game.grid)).toHaveLength(2);
+  });
+
+  test.each([
+    [0, 'up', rows([0, 0, 0, 0], [0, 0, 0, 0], [0, 2, 0, 0], [0, 0, 0, 0]), [0, 1]],
+    [1, 'down', rows([0, 0, 0, 0], [0, 2, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0]), [3, 1]],
+    [2, 'right', rows([0, 0, 0, 0], [0, 2, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0]), [1, 3]],
+    [3, 'left', rows([0, 0, 0, 0], [0, 0, 2, 0], [0, 0, 0, 0], [0, 0, 0, 0]), [1, 0]],
+  ])('code %i moves a tile %s to its edge', async (code, _, start, [row, column]) => {
+    const { game } = await readyGame({ randomBelow: () => 0 });
+    game.grid = start;
+    game.handleGesture(code);
+    expect(game.grid[row][column]).toBe(2);
+  });
+
+  test('code 0 on 2, 2, 4 in column 0 leaves 4, 4 and scores 4', async () => {
+    const { game } = await readyGame();
+    game.grid = rows([2, 0, 0, 0], [2, 0, 0, 0], [4, 0, 0, 0], [0, 0, 0, 0]);
+    game.handleGesture(0);
+    expect([game.grid[0][0], game.grid[1][0]]).toEqual([4, 4]);
+    expect(game.score).toBe(4);
+    expect(tiles(game.grid)).toHaveLength(3);
+    expect(sum(game.grid) - 8).toBeGreaterThanOrEqual(2);
+  });
+
+  test('a move that changes nothing places nothing, keeps the score and still tests the end', async () => {
+    const { game, lines } = await readyGame();
+    game.grid = rows([0, 0, 2, 4], [0, 0, 0, 8], [0, 0, 0, 0], [0, 2, 4, 2]);
+    game.score = 36;
+    game.handleGesture(2);
+    expect(game.grid).toEqual(rows([0, 0, 2, 4], [0, 0, 0, 8], [0, 0, 0, 0], [0, 2, 4, 2]));
+    expect(game.score).toBe(36);
+    expect(lines).toContain('changed false');
+    expect(lines).toContain('not changed');
+  });
+
+  test('a move that makes 2048 sets gameWon, which stays after the tile merges on', async () => {
+    const { game, lines } = await readyGame({ randomBelow: () => 0 });
+    game.grid = rows([1024, 1024, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0]);
+    game.handleGesture(2);
+    expect(game.gameWon).toBe(true);
+    expect(lines).toContain('GAME WON');
+    game.grid = rows([0, 0, 2048, 2048], [0, 0, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0]);
+    game.handleGesture(2);
+    expect(game.grid[0][3]).toBe(4096);
+    expect(game.gameWon).toBe(true);
+  });
+
+  test('a move that fills the board with no pair sets gameOver, logged before GAME WON', async () => {
+    // The new tile lands in the one free cell, (0, 0), as a 2.
+    const { game, lines } = await readyGame({ randomBelow: () => 0 });
+    game.grid = rows([8, 2048, 4, 0], [4, 2, 8, 2], [2, 4, 2, 4], [4, 2, 4, 2]);
+    game.handleGesture(2);
+    expect(game.grid[0]).toEqual([2, 8, 2048, 4]);
+    expect([game.gameOver, game.gameWon]).toEqual([true, true]);
+    expect(lines.indexOf('game over')).toBeLessThan(lines.indexOf('GAME WON'));
+  });
+
+  test.each([4, -1, 2.5, NaN])('code %p changes nothing and logs nothing', async (code) => {
+    const { game, lines, rebuilds } = await readyGame();
+    const before = copyGrid(game.grid);
+    game.handleGesture(code);
+    expect(game.grid).toEqual(before);
+    expect(lines).toEqual([]);
+    expect(rebuilds()).toBe(0);
+  });
+
+  test('a swipe before the store handle arrives is dropped whole', () => {
+    const { game, lines } = makeGame();
+    game.grid = rows([2, 2, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0]);
+    for (const code of [0, 1, 2, 3]) game.handleGesture(code);
+    expect(game.grid).toEqual(rows([2, 2, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0]));
+    expect([game.score, lines]).toEqual([0, []]);
+  });
+
+  test('asks its screen to rebuild', async () => {
+    const { game, rebuilds } = await readyGame();
+    game.grid = rows([2, 2, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0]);
+    game.handleGesture(3);
+    expect(rebuilds()).toBeGreaterThan(0);
+  });
+});
+
+// Boards of tiles 2 to 2048 or empty, as any game might reach.
+const boardArb = fc
+  .array(
+    fc.oneof(
+      fc.constant(0),
+      fc.constant(0),
+      fc.integer({ min: 1, max: 11 }).map((e) => 2 ** e),
+    ),
+    {
+      minLength: 16,
+      maxLength: 16,
+    },
+  )
+  .map((cells) => [0, 1, 2, 3].map((r) => cells.slice(r * 4, r * 4 + 4)));
+
+/** What the rows alone make of a board for a code, using the rule itself. */
+function movedRows(grid: Grid, code: number): { grid: Grid; points: number } {
+  const turn = (g: Grid): Grid => g[0].map((_, c) => g.map((row) => row[c]));
+  const flip = (g: Grid): Grid => g.map((row) => [...row].reverse());
+  let g = copyGrid(grid);
+  if (code === 0) g = flip(turn(g));
+  if (code === 1) g = turn(g);
+  if (code === 3) g = flip(g);
+  let points = 0;
+  const scratch = new FakePreferences({ high_score: Number.MAX_SAFE_INTEGER });
+  g = g.map((row) => {
+    const [score, moved] = operate(row, points, scratch);
+    points = score;
+    return moved;
+  });
+  if (code === 0) g = turn(flip(g));
+  if (code === 1) g = turn(g);
+  if (code === 3) g = flip(g);
+  return { grid: g, points };
+}
+
+function checkMove(game: GameState, code: number) {
+  const before = copyGrid(game.grid);
+  const scoreBefore = game.score;
+  const expected = movedRows(before, code);
+  game.handleGesture(code);
+  expect(game.score).toBe(scoreBefore + expected.points);
+  const added: [number, number][] = [];
+  for (let r = 0; r < 4; r++) {
+    for (let c = 0; c < 4; c++) {
+      if (game.grid[r][c] !== expected.grid[r][c]) added.push([r, c]);
+    }
+  }
+  const changed = JSON.stringify(expected.grid) !== JSON.stringify(before);
+  if (!changed) {
+    expect(game.grid).toEqual(before);
+    return;
+  }
+  expect(added).toHaveLength(1);
+  const [[r, c]] = added;
+  expect(expected.grid[r][c]).toBe(0);
+  expect([2, 4]).toContain(game.grid[r][c]);
+  expect(sum(game.grid)).toBe(sum(before) + game.grid[r][c]);
+}
+
+describe('properties of moves', () => {
+  test('a changed move adds one 2 or 4 in a freed cell; the score grows by the merges', async () => {
+    const { game } = await readyGame();
+    fc.assert(
+      fc.property(boardArb, fc.integer({ min: 0, max: 3 }), (board, code) => {
+        game.grid = board;
+        game.score = 0;
+        checkMove(game, code);
+      }),
+      { numRuns: 500 },
+    );
+  });
+
+  test('transpose and flip undo themselves', () => {
+    fc.assert(
+      fc.property(boardArb, (board) => {
+        expect(transposeGrid(transposeGrid(board))).toEqual(board);
+        expect(flipGrid(flipGrid(copyGrid(board)))).toEqual(board);
+        expect(transposeGrid(flipGrid(flipGrid(transposeGrid(board))))).toEqual(board);
+      }),
+    );
+  });
+
+  test('whole random games keep the invariants at every move until game over', async () => {
+    for (let round = 0; round < 20; round++) {
+      const { game } = await readyGame({}, {});
+      let moves = 0;
+      while (!game.gameOver && moves < 5000) {
+        checkMove(game, Math.floor(Math.random() * 4));
+        moves++;
+      }
+      expect(game.gameOver).toBe(true);
+      expect((game.preferences as Preferences).getInt('high_score')).toBeGreaterThanOrEqual(
+        game.score,
+      );
+    }
+  });
+});
+
+describe('restart and the full-screen ad cycle', () => {
+  test('a restart resets board, score and flags and keeps the best score', async () => {
+    const { game, preferences } = await readyGame({}, { high_score: 500 });
+    game.grid = rows([2, 4, 2, 4], [4, 2, 4, 2], [2, 4, 2048, 4], [4, 2, 4, 2]);
+    Object.assign(game, { score: 300, gameOver: true, gameWon: true });
+    game.restart();
+    expect(tiles(game.grid)).toHaveLength(2);
+    expect([game.score, game.gameOver, game.gameWon]).toEqual([0, false, false]);
+    expect(preferences.getInt('high_score')).toBe(500);
+    await expect(game.getHighScore()).resolves.toBe('500');
+  });
+
+  test('the start requests one full-screen ad with an empty request', () => {
+    const { ads } = makeGame();
+    expect(ads.calls).toEqual([`loadInterstitial ${UNIT} {}`]);
+  });
+
+  test('a restart before any ad loaded shows nothing and requests one more', () => {
+    const { game, ads } = makeGame();
+    game.restart();
+    expect(ads.calls).toEqual([`loadInterstitial ${UNIT} {}`, `loadInterstitial ${UNIT} {}`]);
+  });
+
+  test('a loaded ad is held and shown at the next restart, then the next is requested', () => {
+    const { game, ads, rebuilds } = makeGame();
+    const ad = ads.completeLoad();
+    expect(game.interstitialAd).toBe(ad);
+    expect(rebuilds()).toBe(1);
+    game.restart();
+    expect(ads.calls).toEqual([
+      `loadInterstitial ${UNIT} {}`,
+      'setFullScreenHandlers ad1',
+      'setFullScreenHandlers ad1',
+      'show ad1',
+      `loadInterstitial ${UNIT} {}`,
+    ]);
+  });
+
+  test('dismissal releases the ad, which stays referenced and is never shown again', () => {
+    const { game, ads } = makeGame();
+    const ad = ads.completeLoad();
+    game.restart();
+    ads.dismiss(ad);
+    expect(ads.calls.at(-1)).toBe('release ad1');
+    expect(game.interstitialAd).toBe(ad);
+    const before = ads.calls.length;
+    game.restart();
+    expect(ads.calls.slice(before)).toEqual([`loadInterstitial ${UNIT} {}`]);
+  });
+
+  test('a failed show releases the ad and the game goes on', () => {
+    const { game, ads } = makeGame();
+    const ad = ads.completeLoad();
+    game.restart();
+    const board = copyGrid(game.grid);
+    ads.failShow(ad);
+    expect(ads.calls.at(-1)).toBe('release ad1');
+    expect(game.grid).toEqual(board);
+  });
+
+  test('of two loads in flight, the one that completes last is held; the other is released', () => {
+    const { game, ads } = makeGame();
+    game.restart();
+    const first = ads.completeLoad(1);
+    const second = ads.completeLoad(0);
+    expect(game.interstitialAd).toBe(second);
+    expect(ads.calls).toContain(`release ${ads.label(first)}`);
+    expect(ads.calls).not.toContain(`release ${ads.label(second)}`);
+  });
+
+  test.each([
+    ['no fill', 'Failed to load an interstitial ad: no fill'],
+    ['', 'Failed to load an interstitial ad: '],
+  ])('a failed load with message %p writes exactly one line', (message, line) => {
+    const { game, ads, lines } = makeGame();
+    ads.failLoad(message);
+    expect(lines).toEqual([line]);
+    expect(game.interstitialAd).toBeNull();
+  });
+
+  test('where the platform has no ad units the game starts and restarts without ads', () => {
+    const { game, ads } = makeGame({
+      interstitialAdUnitId: () => {
+        throw new UnsupportedPlatformError();
+      },
+    });
+    expect(tiles(game.grid)).toHaveLength(2);
+    game.score = 40;
+    game.gameOver = true;
+    game.restart();
+    expect([game.score, game.gameOver, tiles(game.grid).length]).toEqual([0, false, 2]);
+    expect(ads.calls).toEqual([]);
+  });
+
+  test('an unexpected error from the unit lookup is not swallowed', () => {
+    expect(() =>
+      makeGame({
+        interstitialAdUnitId: () => {
+          throw new TypeError('config missing');
+        },
+      }),
+    ).toThrow('config missing');
+  });
+
+  test('a restart after the screen has gone still resets the game quietly', () => {
+    const { game } = makeGame();
+    const unsubscribe = game.subscribe(() => {
+      throw new Error('rebuild after unmount');
+    });
+    unsubscribe();
+    game.score = 12;
+    expect(() => game.restart()).not.toThrow();
+    expect(game.score).toBe(0);
+  });
+});

@@ -1,0 +1,199 @@
+import { EMPTY_AD_REQUEST, type AdsSdk, type FullScreenAd } from '../platform/ads';
+import type { Preferences } from '../platform/preferences';
+import { HIGH_SCORE_KEY, isGameOver, isGameWon, operate } from './game';
+import {
+  addNumber,
+  blankGrid,
+  compare,
+  copyGrid,
+  flipGrid,
+  gridText,
+  platformRandomBelow,
+  SIZE,
+  transposeGrid,
+  type Grid,
+  type RandomBelow,
+} from './grid';
+import { tileValues, type TileValues } from './palette';
+
+export const UP = 0;
+export const DOWN = 1;
+export const RIGHT = 2;
+export const LEFT = 3;
+
+/** Raised where the running platform has no ad units; the game plays on without ads. */
+export class UnsupportedPlatformError extends Error {
+  constructor() {
+    super('Unsupported platform');
+    this.name = 'UnsupportedPlatformError';
+  }
+}
+
+export interface GameServices {
+  ads: AdsSdk;
+  /** The full-screen ad unit; throws UnsupportedPlatformError where there is none. */
+  interstitialAdUnitId: () => string;
+  loadPreferences: () => Promise<Preferences>;
+  log?: (line: string) => void;
+  randomBelow?: RandomBelow;
+}
+
+/** The running game: its fields change only through `setState`. */
+export class GameState {
+  grid: Grid;
+  score = 0;
+  gameOver = false;
+  gameWon = false;
+  interstitialAd: FullScreenAd | null = null;
+  preferences: Preferences | null = null;
+
+  private readonly ads: AdsSdk;
+  private readonly interstitialAdUnitId: () => string;
+  private readonly loadPreferences: () => Promise<Preferences>;
+  private readonly log: (line: string) => void;
+  private readonly randomBelow: RandomBelow;
+  // Ads handed to the SDK to be shown or released; the SDK forgets them, so
+  // they must never be shown again.
+  private readonly spentAds = new WeakSet<FullScreenAd>();
+  private rebuild: () => void = () => {};
+
+  constructor(services: GameServices) {
+    this.ads = services.ads;
+    this.interstitialAdUnitId = services.interstitialAdUnitId;
+    this.loadPreferences = services.loadPreferences;
+    this.log = services.log ?? ((line) => console.log(line));
+    this.randomBelow = services.randomBelow ?? platformRandomBelow;
+
+    this.grid = this.newBoard();
+    this.requestInterstitial();
+  }
+
+  /** Lets the screen hear rebuild requests; returns the way to stop. */
+  subscribe(rebuild: () => void): () => void {
+    this.rebuild = rebuild;
+    return () => {
+      if (this.rebuild === rebuild) this.rebuild = () => {};
+    };
+  }
+
+  setState(change: () => void): void {
+    change();
+    this.rebuild();
+  }
+
+  restart(): void {
+    this.setState(() => {
+      this.showInterstitial();
+      this.requestInterstitial();
+      this.grid = this.newBoard();
+      this.score = 0;
+      this.gameOver = false;
+      this.gameWon = false;
+    });
+  }
+
+  async getHighScore(): Promise<string> {
+    const preferences = await this.loadPreferences();
+    this.preferences = preferences;
+    return String(preferences.getInt(HIGH_SCORE_KEY) ?? 0);
+  }
+
+  getGrid(width: number, height: number): TileValues[] {
+    return this.grid.flatMap((row) => row.map((value) => tileValues(value, width, height)));
+  }
+
+  handleGesture(code: number): void {
+    const preferences = this.preferences;
+    // A swipe before the best-score load delivered the store is dropped whole,
+    // so the board is never left half-moved or reoriented.
+    if (preferences === null || !isDirection(code)) return;
+
+    const transposed = code === UP || code === DOWN;
+    const flipped = code === UP || code === LEFT;
+    if (transposed) this.setState(() => (this.grid = transposeGrid(this.grid)));
+    if (flipped) this.setState(() => (this.grid = flipGrid(this.grid)));
+
+    this.log('playing');
+    const earlier = copyGrid(this.grid);
+    this.log(`past ${gridText(earlier)}`);
+    for (let r = 0; r < SIZE; r++) {
+      const [score, row] = operate(this.grid[r], this.score, preferences);
+      this.score = score;
+      this.log(`score in set state ${score}`);
+      this.setState(() => (this.grid[r] = row));
+    }
+    const changed = !compare(earlier, this.grid);
+    this.log(`changed ${changed}`);
+
+    if (flipped) this.setState(() => (this.grid = flipGrid(this.grid)));
+    if (transposed) this.setState(() => (this.grid = transposeGrid(this.grid)));
+
+    if (changed) {
+      this.setState(() => (this.grid = addNumber(this.grid, this.randomBelow)));
+      this.log('is changed');
+    } else {
+      this.log('not changed');
+    }
+    if (isGameOver(this.grid)) {
+      this.log('game over');
+      this.setState(() => (this.gameOver = true));
+    }
+    if (isGameWon(this.grid)) {
+      this.log('GAME WON');
+      this.setState(() => (this.gameWon = true));
+    }
+    this.log(gridText(this.grid));
+    this.log(String(this.score));
+  }
+
+  _loadInterstitialAd(): void {
+    const unitId = this.interstitialAdUnitId();
+    this.ads.loadInterstitial(unitId, EMPTY_AD_REQUEST, {
+      onLoaded: (ad) => {
+        this.ads.setFullScreenHandlers(ad, { onDismissed: () => {} });
+        this.setState(() => {
+          this.releaseUnshown(this.interstitialAd);
+          this.interstitialAd = ad;
+        });
+      },
+      onFailedToLoad: (error) => this.log(`Failed to load an interstitial ad: ${error.message}`),
+    });
+  }
+
+  showInterstitial(): void {
+    const ad = this.interstitialAd;
+    if (ad === null || this.spentAds.has(ad)) return;
+    this.spentAds.add(ad);
+    this.ads.setFullScreenHandlers(ad, {
+      onDismissed: (shown) => this.ads.release(shown),
+      // The player stays on the game: a failed ad only gives its resources back.
+      onFailedToShow: (failed) => this.ads.release(failed),
+    });
+    this.ads.show(ad);
+  }
+
+  private releaseUnshown(ad: FullScreenAd | null): void {
+    if (ad === null || this.spentAds.has(ad)) return;
+    this.spentAds.add(ad);
+    this.ads.release(ad);
+  }
+
+  private requestInterstitial(): void {
+    try {
+      this._loadInterstitialAd();
+    } catch (error) {
+      if (!(error instanceof UnsupportedPlatformError)) throw error;
+    }
+  }
+
+  private newBoard(): Grid {
+    const grid = blankGrid();
+    addNumber(grid, this.randomBelow);
+    addNumber(grid, this.randomBelow);
+    return grid;
+  }
+}
+
+function isDirection(code: number): boolean {
+  return code === UP || code === DOWN || code === RIGHT || code === LEFT;
+}

@@ -1,0 +1,46 @@
+/** The tile palette, as 32-bit ARGB numbers. */
+export const PALETTE = {
+  smallTile: 0xffffde59,
+  emptyCell: 0x80e8fccf,
+  blueTile: 0xff00b0dc,
+  lightGreenTile: 0xff96e072,
+  redTile: 0xffff0000,
+  bigTile: 0xff60d992,
+  endOverlay: 0x70ffffff,
+} as const;
+
+/** What a tile view is made from. */
+export interface TileValues {
+  text: string;
+  width: number;
+  height: number;
+  color: number;
+  fontSize: number;
+}
+
+export function tileColor(value: number): number {
+  if (value === 0) return PALETTE.emptyCell;
+  if (value === 2 || value === 4) return PALETTE.smallTile;
+  if (value === 8 || value === 64 || value === 256) return PALETTE.blueTile;
+  if (value === 16 || value === 32 || value === 1024) return PALETTE.redTile;
+  if (value === 128 || value === 512) return PALETTE.lightGreenTile;
+  return PALETTE.bigTile;
+}
+
+export function tileFontSize(text: string): number {
+  switch (text.length) {
+    case 2:
+      return 35;
+    case 3:
+      return 30;
+    case 4:
+      return 25;
+    default:
+      return 40;
+  }
+}
+
+export function tileValues(value: number, width: number, height: number): TileValues {
+  const text = value === 0 ? '' : String(value);
+  return { text, width, height, color: tileColor(value), fontSize: tileFontSize(text) };
+}

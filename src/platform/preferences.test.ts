@@ -1,0 +1,129 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { operate } from '../game/game';
+import { createPreferenceAccess, getPreferences, parseStoredInt } from './preferences';
+import { FakeStorage } from './preferences_fake';
+
+function access(entries: Record<string, string> = {}) {
+  const storage = new FakeStorage(entries);
+  const lines: string[] = [];
+  const getPreferences = createPreferenceAccess(storage, (line) => lines.push(line));
+  return { storage, lines, getPreferences };
+}
+
+describe('parseStoredInt', () => {
+  test.each([
+    ['0', 0],
+    ['2048', 2048],
+    ['9007199254740991', 9007199254740991],
+  ])('reads %p as %p', (text, value) => expect(parseStoredInt(text)).toBe(value));
+
+  test.each(['abc', '12.5', '-3', '', '1e400', ' 12', '9007199254740993', null])(
+    'reads %p as absent',
+    (text) => expect(parseStoredInt(text)).toBeNull(),
+  );
+
+  test('reads a 10,000-digit text as absent', () => {
+    expect(parseStoredInt('7'.repeat(10_000))).toBeNull();
+  });
+});
+
+describe('the preference store', () => {
+  test('loads the stored entries on first use and hands out one handle', async () => {
+    const { getPreferences } = access({ high_score: '128' });
+    const handle = await getPreferences();
+    expect(handle.getInt('high_score')).toBe(128);
+    expect(await getPreferences()).toBe(handle);
+  });
+
+  test('answers a write from memory at once and persists it as decimal text', async () => {
+    const { getPreferences, storage } = access();
+    const handle = await getPreferences();
+    const persisted = handle.setInt('high_score', 64);
+    expect(handle.getInt('high_score')).toBe(64);
+    await expect(persisted).resolves.toBe(true);
+    expect(storage.entries.get('high_score')).toBe('64');
+  });
+
+  test('flush waits for every write started so far, and they land in order', async () => {
+    const { getPreferences, storage } = access();
+    const handle = await getPreferences();
+    void handle.setInt('high_score', 4);
+    void handle.setInt('high_score', 12);
+    void handle.setInt('high_score', 16);
+    await handle.flush();
+    expect(storage.writes).toEqual([
+      ['high_score', '4'],
+      ['high_score', '12'],
+      ['high_score', '16'],
+    ]);
+  });
+
+  test.each(['abc', '12.5', '-3', '', '1e400'])(
+    'a damaged entry %p reads as absent and the next scoring merge overwrites it',
+    async (text) => {
+      const { getPreferences, storage } = access({ high_score: text });
+      const handle = await getPreferences();
+      expect(handle.getInt('high_score')).toBeNull();
+      operate([0, 0, 4, 4], 0, handle);
+      await handle.flush();
+      expect(storage.entries.get('high_score')).toBe('8');
+    },
+  );
+
+  test('a write that fails to persist keeps memory, rejects nothing, and the next write tries again', async () => {
+    const { getPreferences, storage } = access();
+    const handle = await getPreferences();
+    storage.failWrites = true;
+    await expect(handle.setInt('high_score', 20)).resolves.toBe(false);
+    expect(handle.getInt('high_score')).toBe(20);
+    storage.failWrites = false;
+    await expect(handle.setInt('high_score', 24)).resolves.toBe(true);
+    expect(storage.entries.get('high_score')).toBe('24');
+  });
+
+  test('storage that cannot be opened gives a memory-only handle and one diagnostic line', async () => {
+    const { getPreferences, storage, lines } = access({ high_score: '300' });
+    storage.failOpen = true;
+    const handle = await getPreferences();
+    await expect(handle.setInt('high_score', 8)).resolves.toBe(false);
+    expect(handle.getInt('high_score')).toBe(8);
+    await getPreferences();
+    expect(lines).toEqual([
+      'Preferences unavailable, the best score will not be kept: storage is blocked',
+    ]);
+  });
+
+  test('a failed open is tried again, and what this run wrote wins over the stored value', async () => {
+    const { getPreferences, storage } = access({ high_score: '300', other: '5' });
+    storage.failOpen = true;
+    const handle = await getPreferences();
+    handle.setInt('high_score', 320);
+    storage.failOpen = false;
+    expect(await getPreferences()).toBe(handle);
+    expect(handle.getInt('high_score')).toBe(320);
+    expect(handle.getInt('other')).toBe(5);
+    await handle.flush();
+    expect(storage.entries.get('high_score')).toBe('320');
+  });
+
+  test('storage that throws synchronously on write does not jam later writes', async () => {
+    const { getPreferences, storage } = access();
+    const handle = await getPreferences();
+    const setItem = storage.setItem.bind(storage);
+    storage.setItem = () => {
+      throw new Error('quota');
+    };
+    await expect(handle.setInt('high_score', 2)).resolves.toBe(false);
+    storage.setItem = setItem;
+    await expect(handle.setInt('high_score', 6)).resolves.toBe(true);
+  });
+});
+
+test('the app store sits on AsyncStorage', async () => {
+  await AsyncStorage.setItem('high_score', '77');
+  const handle = await getPreferences();
+  expect(handle.getInt('high_score')).toBe(77);
+  await handle.setInt('high_score', 90);
+  expect(await AsyncStorage.getItem('high_score')).toBe('90');
+});

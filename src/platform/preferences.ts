@@ -1,0 +1,120 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/** The device's key-value store for integers, answered from memory. */
+export interface Preferences {
+  getInt(key: string): number | null;
+  /** Updates memory at once; resolves true once persisted, false when it could not be. */
+  setInt(key: string, value: number): Promise<boolean>;
+  /** Resolves when every write started so far has been persisted or has failed. */
+  flush(): Promise<void>;
+}
+
+/** The part of AsyncStorage the store uses. */
+export interface KeyValueStorage {
+  getAllKeys(): Promise<readonly string[]>;
+  multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
+  setItem(key: string, value: string): Promise<void>;
+}
+
+const DECIMAL = /^\d+$/;
+
+/** A stored text counts only as a safe non-negative integer; anything else reads as absent. */
+export function parseStoredInt(text: string | null): number | null {
+  if (text === null || !DECIMAL.test(text)) return null;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : null;
+}
+
+/**
+ * One in-memory view of the entries, persisted through `storage` once it has
+ * been opened. Until then (or when it never opens) values live for this run only.
+ */
+class PreferenceStore implements Preferences {
+  private readonly values = new Map<string, number>();
+  private readonly writtenThisRun = new Set<string>();
+  private storage: KeyValueStorage | null = null;
+  private pending: Promise<unknown> = Promise.resolve();
+
+  get persisting(): boolean {
+    return this.storage !== null;
+  }
+
+  getInt(key: string): number | null {
+    return this.values.get(key) ?? null;
+  }
+
+  setInt(key: string, value: number): Promise<boolean> {
+    this.values.set(key, value);
+    this.writtenThisRun.add(key);
+    return this.persist(key, value);
+  }
+
+  flush(): Promise<void> {
+    return this.pending.then(() => undefined);
+  }
+
+  /** Loads the stored entries; values written this run win over what was stored. */
+  async open(storage: KeyValueStorage): Promise<void> {
+    const keys = await storage.getAllKeys();
+    const entries = await storage.multiGet(keys);
+    for (const [key, text] of entries) {
+      if (this.writtenThisRun.has(key)) continue;
+      const value = parseStoredInt(text);
+      if (value === null) this.values.delete(key);
+      else this.values.set(key, value);
+    }
+    this.storage = storage;
+    for (const key of this.writtenThisRun) void this.persist(key, this.values.get(key)!);
+  }
+
+  // Writes are chained so they reach the storage in the order they were made
+  // and the last value written is the one that stays.
+  private persist(key: string, value: number): Promise<boolean> {
+    const storage = this.storage;
+    if (storage === null) return Promise.resolve(false);
+    const written = this.pending.then(async () => {
+      try {
+        await storage.setItem(key, String(value));
+        return true;
+      } catch {
+        return false;
+      }
+    });
+    this.pending = written;
+    return written;
+  }
+}
+
+export function createPreferenceAccess(storage: KeyValueStorage, log: (line: string) => void) {
+  const store = new PreferenceStore();
+  let opening: Promise<Preferences> | null = null;
+  let warned = false;
+
+  // One handle per process. A storage that cannot be opened (site data blocked
+  // in a browser, say) leaves the handle in memory-only mode; the next call
+  // tries to open it again.
+  return function getPreferences(): Promise<Preferences> {
+    if (store.persisting) return Promise.resolve(store);
+    if (opening) return opening;
+    opening = (async () => {
+      try {
+        await store.open(storage);
+      } catch (error) {
+        if (!warned) {
+          warned = true;
+          log(`Preferences unavailable, the best score will not be kept: ${describe(error)}`);
+        }
+      } finally {
+        opening = null;
+      }
+      return store;
+    })();
+    return opening;
+  };
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export const getPreferences = createPreferenceAccess(AsyncStorage, (line) => console.log(line));
