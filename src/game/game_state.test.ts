@@ -1,11 +1,12 @@
 import * as fc from 'fast-check';
 
+import { UnsupportedPlatformError } from '../platform/ads';
 import { FakeAdsSdk } from '../platform/ads_sdk_fake';
 import type { Preferences } from '../platform/preferences';
 import { FakePreferences } from '../platform/preferences_fake';
 import { operate } from './game';
 import { copyGrid, flipGrid, gridText, transposeGrid, type Grid } from './grid';
-import { GameState, UnsupportedPlatformError, type GameServices } from './game_state';
+import { GameState, type GameServices } from './game_state';
 
 const UNIT = 'ca-app-pub-3940256099942544/1033173712';
 

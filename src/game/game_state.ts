@@ -1,4 +1,9 @@
-import { EMPTY_AD_REQUEST, type AdsSdk, type FullScreenAd } from '../platform/ads';
+import {
+  EMPTY_AD_REQUEST,
+  UnsupportedPlatformError,
+  type AdsSdk,
+  type FullScreenAd,
+} from '../platform/ads';
 import type { Preferences } from '../platform/preferences';
 import { HIGH_SCORE_KEY, isGameOver, isGameWon, operate } from './game';
 import {
@@ -20,14 +25,6 @@ export const UP = 0;
 export const DOWN = 1;
 export const RIGHT = 2;
 export const LEFT = 3;
-
-/** Raised where the running platform has no ad units; the game plays on without ads. */
-export class UnsupportedPlatformError extends Error {
-  constructor() {
-    super('Unsupported platform');
-    this.name = 'UnsupportedPlatformError';
-  }
-}
 
 export interface GameServices {
   ads: AdsSdk;

@@ -10,6 +10,14 @@ export interface BannerSize {
   height: number;
 }
 
+/** Raised where the running platform has no ad units. */
+export class UnsupportedPlatformError extends Error {
+  constructor() {
+    super('Unsupported platform');
+    this.name = 'UnsupportedPlatformError';
+  }
+}
+
 export const STANDARD_BANNER: BannerSize = { width: 320, height: 50 };
 
 /** No keywords, content description or other targeting. */

@@ -1,0 +1,57 @@
+// A stand-in for react-native-google-mobile-ads, whose native module does not
+// exist in Node. Interstitials record what is done to them and let a test fire
+// the SDK's events.
+import { View } from 'react-native';
+
+type Listener = (payload?: unknown) => void;
+
+export const AdEventType = { LOADED: 'loaded', ERROR: 'error', CLOSED: 'closed' } as const;
+export const BannerAdSize = { BANNER: 'BANNER' } as const;
+
+export class InterstitialAd {
+  static created: InterstitialAd[] = [];
+  readonly listeners = new Map<string, Listener[]>();
+  readonly calls: string[] = [];
+  showResult: Promise<void> = Promise.resolve();
+
+  private constructor(
+    readonly unitId: string,
+    readonly requestOptions: object,
+  ) {}
+
+  static createForAdRequest(unitId: string, requestOptions: object): InterstitialAd {
+    const ad = new InterstitialAd(unitId, requestOptions);
+    InterstitialAd.created.push(ad);
+    return ad;
+  }
+
+  addAdEventListener(type: string, listener: Listener): () => void {
+    this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
+    return () => {};
+  }
+
+  emit(type: string, payload?: unknown): void {
+    for (const listener of this.listeners.get(type) ?? []) listener(payload);
+  }
+
+  load(): void {
+    this.calls.push('load');
+  }
+
+  show(): Promise<void> {
+    this.calls.push('show');
+    return this.showResult;
+  }
+
+  destroy(): void {
+    this.calls.push('destroy');
+  }
+}
+
+export const initialize = jest.fn(() => Promise.resolve([]));
+const mobileAds = () => ({ initialize });
+export default mobileAds;
+
+export function BannerAd(props: { unitId: string; size: string; requestOptions: object }) {
+  return <View testID="native-banner" accessibilityHint={JSON.stringify(props)} />;
+}

@@ -1,0 +1,98 @@
+import {
+  AdEventType,
+  BannerAd,
+  BannerAdSize,
+  InterstitialAd,
+  default as mobileAds,
+} from 'react-native-google-mobile-ads';
+
+import {
+  guardAdsSdk,
+  type AdError,
+  type AdsSdk,
+  type Banner,
+  type BannerViewProps,
+  type FullScreenAd,
+  type FullScreenHandlers,
+} from './ads';
+
+interface NativeInterstitial {
+  native: InterstitialAd;
+  loaded: boolean;
+  handlers: FullScreenHandlers;
+}
+
+const interstitials = new WeakMap<FullScreenAd, NativeInterstitial>();
+const requestedBanners = new WeakSet<Banner>();
+
+function asAdError(error: unknown): AdError {
+  return { message: error instanceof Error ? error.message : String(error) };
+}
+
+// The SDK's banner loads itself when its view mounts, so "loading" a banner
+// here marks it as requested and its view shows it from then on.
+function NativeBannerView({ banner }: BannerViewProps) {
+  if (!requestedBanners.has(banner)) return null;
+  return <BannerAd unitId={banner.unitId} size={BannerAdSize.BANNER} requestOptions={{}} />;
+}
+
+const nativeSdk: AdsSdk = {
+  initialize() {
+    mobileAds()
+      .initialize()
+      .catch(() => {});
+  },
+
+  createBanner: (unitId, size) => ({ unitId, size }),
+
+  loadBanner(banner) {
+    requestedBanners.add(banner);
+  },
+
+  BannerView: NativeBannerView,
+
+  loadInterstitial(unitId, request, handlers) {
+    const native = InterstitialAd.createForAdRequest(unitId, { ...request });
+    const ad: FullScreenAd = { unitId };
+    const entry: NativeInterstitial = { native, loaded: false, handlers: {} };
+    interstitials.set(ad, entry);
+    native.addAdEventListener(AdEventType.LOADED, () => {
+      entry.loaded = true;
+      handlers.onLoaded(ad);
+    });
+    // The SDK reports failures to load and to show through the same event:
+    // before the ad has loaded it is a failed load, afterwards a failed show.
+    native.addAdEventListener(AdEventType.ERROR, (error: unknown) => {
+      if (entry.loaded) {
+        entry.handlers.onFailedToShow?.(ad, asAdError(error));
+        return;
+      }
+      interstitials.delete(ad);
+      native.destroy();
+      handlers.onFailedToLoad(asAdError(error));
+    });
+    native.addAdEventListener(AdEventType.CLOSED, () => entry.handlers.onDismissed?.(ad));
+    native.load();
+  },
+
+  setFullScreenHandlers(ad, handlers) {
+    const entry = interstitials.get(ad);
+    if (entry) entry.handlers = handlers;
+  },
+
+  show(ad) {
+    const entry = interstitials.get(ad);
+    if (!entry) throw new Error('This ad has been released');
+    entry.native
+      .show()
+      .catch((error: unknown) => entry.handlers.onFailedToShow?.(ad, asAdError(error)));
+  },
+
+  release(ad) {
+    const entry = interstitials.get(ad);
+    interstitials.delete(ad);
+    entry?.native.destroy();
+  },
+};
+
+export const adsSdk = guardAdsSdk(nativeSdk);

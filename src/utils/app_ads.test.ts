@@ -1,0 +1,103 @@
+import { Platform } from 'react-native';
+
+import { readAdUnits } from '../../app.config';
+import { AdHelper, AppBanners } from './app_ads';
+
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    expoConfig: { extra: { adUnits: jest.requireActual('../../app.config').readAdUnits({}) } },
+  },
+}));
+
+const withPlatform = (os: string, read: () => unknown) => {
+  const original = Platform.OS;
+  Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+  try {
+    return read();
+  } finally {
+    Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
+  }
+};
+
+const all = () => [
+  AdHelper.interstitialAdUnitId,
+  AdHelper.bannerAdUnitId1,
+  AdHelper.bannerAdUnitId2,
+];
+
+describe('AdHelper', () => {
+  test.each([
+    [
+      'android',
+      [
+        'ca-app-pub-3940256099942544/1033173712',
+        'ca-app-pub-3940256099942544/6300978111',
+        'ca-app-pub-3940256099942544/9214589741',
+      ],
+    ],
+    [
+      'ios',
+      [
+        'ca-app-pub-3940256099942544/4411468910',
+        'ca-app-pub-3940256099942544/2934735716',
+        'ca-app-pub-3940256099942544/2435281174',
+      ],
+    ],
+  ])('on %s gives that platform’s three sample units, the same on every read', (os, units) => {
+    expect(withPlatform(os, all)).toEqual(units);
+    expect(withPlatform(os, all)).toEqual(units);
+  });
+
+  test('the six values are distinct', () => {
+    const values = [
+      ...(withPlatform('android', all) as string[]),
+      ...(withPlatform('ios', all) as string[]),
+    ];
+    expect(new Set(values).size).toBe(6);
+  });
+
+  test.each(['web', 'windows', 'macos'])(
+    'on %s every property raises "Unsupported platform"',
+    (os) => {
+      for (const read of [
+        () => AdHelper.interstitialAdUnitId,
+        () => AdHelper.bannerAdUnitId1,
+        () => AdHelper.bannerAdUnitId2,
+      ]) {
+        expect(() => withPlatform(os, read)).toThrow('Unsupported platform');
+      }
+    },
+  );
+});
+
+describe('build settings for ad units', () => {
+  test('take each unit from its environment variable', () => {
+    const units = readAdUnits({ AD_UNIT_IOS_BANNER_2: 'ca-app-pub-1234567890123456/0987654321' });
+    expect(units.ios.banner2).toBe('ca-app-pub-1234567890123456/0987654321');
+    expect(units.android.banner2).toBe('ca-app-pub-3940256099942544/9214589741');
+  });
+
+  test.each([
+    'ca-app-pub-123/456',
+    'ca-app-pub-3940256099942544~1033173712',
+    'ca-app-pub-3940256099942544/1033173712 ',
+    '',
+  ])('stop on %p with a message naming the variable', (value) => {
+    expect(() => readAdUnits({ AD_UNIT_ANDROID_INTERSTITIAL: value })).toThrow(
+      /^AD_UNIT_ANDROID_INTERSTITIAL is not an ad unit identifier/,
+    );
+  });
+});
+
+describe('the banners', () => {
+  test('are created once, each from its own unit, at the standard size with an empty request', () => {
+    const first = AppBanners.myAdsBanner1;
+    expect(AppBanners.myAdsBanner1).toBe(first);
+    expect(first).toEqual({
+      unitId: 'ca-app-pub-3940256099942544/2934735716',
+      size: { width: 320, height: 50 },
+    });
+    expect(AppBanners.myAdsBanner2.unitId).toBe('ca-app-pub-3940256099942544/2435281174');
+  });
+});
