@@ -156,6 +156,59 @@ function drawResult(size: number): Buffer {
   return canvas.encodeSync('png');
 }
 
+// Icons are drawn white and tinted where they are used; three pixels to a
+// logical pixel keeps them sharp on dense screens.
+function drawIcon3x(side: number, draw: (ctx: SKRSContext2D, size: number) => void): Buffer {
+  const size = side * 3;
+  const canvas = createCanvas(size, size);
+  const ctx = canvas.getContext('2d');
+  ctx.strokeStyle = '#FFFFFF';
+  ctx.fillStyle = '#FFFFFF';
+  ctx.lineCap = 'round';
+  ctx.lineJoin = 'round';
+  draw(ctx, size);
+  return canvas.encodeSync('png');
+}
+
+function drawRefresh(ctx: SKRSContext2D, size: number) {
+  const centre = size / 2;
+  const radius = size * 0.3;
+  ctx.lineWidth = size * 0.1;
+  ctx.beginPath();
+  ctx.arc(centre, centre, radius, -Math.PI * 0.35, Math.PI * 1.45);
+  ctx.stroke();
+  const tipAngle = -Math.PI * 0.35;
+  const tipX = centre + radius * Math.cos(tipAngle);
+  const tipY = centre + radius * Math.sin(tipAngle);
+  const head = size * 0.17;
+  ctx.beginPath();
+  ctx.moveTo(tipX + head * 0.9, tipY - head * 0.5);
+  ctx.lineTo(tipX + head * 0.2, tipY + head * 0.9);
+  ctx.lineTo(tipX - head * 0.75, tipY - head * 0.6);
+  ctx.closePath();
+  ctx.fill();
+}
+
+function drawChevron(ctx: SKRSContext2D, size: number) {
+  ctx.lineWidth = size * 0.11;
+  ctx.beginPath();
+  ctx.moveTo(size * 0.62, size * 0.2);
+  ctx.lineTo(size * 0.32, size * 0.5);
+  ctx.lineTo(size * 0.62, size * 0.8);
+  ctx.stroke();
+}
+
+function drawQuestionMark(ctx: SKRSContext2D, size: number) {
+  ctx.lineWidth = size * 0.08;
+  ctx.beginPath();
+  ctx.arc(size / 2, size / 2, size * 0.42, 0, Math.PI * 2);
+  ctx.stroke();
+  ctx.font = `${Math.round(size * 0.56)}px MontserratBold`;
+  ctx.textAlign = 'center';
+  ctx.textBaseline = 'middle';
+  ctx.fillText('?', size / 2, size * 0.53);
+}
+
 function write(name: string, data: Uint8Array) {
   writeFileSync(join(ASSETS, name), data);
   console.log(`assets/${name}: ${data.length} bytes`);
@@ -168,3 +221,6 @@ write('icon.png', drawIcon(1024, NEAR_BLACK, 0.16));
 write('adaptive-icon.png', drawIcon(1024, null, 0.28));
 write('splash-icon.png', drawIcon(512, null, 0.05));
 write('favicon.png', drawIcon(48, NEAR_BLACK, 0.08));
+write('icon-refresh.png', drawIcon3x(35, drawRefresh));
+write('icon-back.png', drawIcon3x(24, drawChevron));
+write('icon-help.png', drawIcon3x(26, drawQuestionMark));

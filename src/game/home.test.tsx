@@ -1,0 +1,282 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { FakeAdsSdk } from '../platform/ads_sdk_fake';
+import type { Preferences } from '../platform/preferences';
+import { FakePreferences } from '../platform/preferences_fake';
+import { boardGeometry } from './board_geometry';
+import { GameStateFactoryContext } from './game_services';
+import { GameState, type GameServices } from './game_state';
+import { GameScreen } from './home';
+import { PALETTE, tileValues } from './palette';
+
+const UNIT = 'ca-app-pub-3940256099942544/1033173712';
+
+const keyListeners: ((key: string) => boolean)[] = [];
+jest.mock('../platform/keyboard', () => ({
+  subscribeToKeys: (onKey: (key: string) => boolean) => {
+    keyListeners.push(onKey);
+    return () => keyListeners.splice(keyListeners.indexOf(onKey), 1);
+  },
+}));
+const pressKey = (key: string) => keyListeners.every((listener) => listener(key));
+
+beforeAll(() => {
+  Dimensions.set({
+    window: { width: 360, height: 740, scale: 2, fontScale: 1 },
+    screen: { width: 360, height: 740, scale: 2, fontScale: 1 },
+  });
+});
+
+// Each tile takes two draws: its cell among the empty ones, then its value (0 → 2).
+function drawsPlacingTwosIn(...cells: number[]) {
+  const draws = cells.flatMap((cell) => [cell, 0]);
+  return () => draws.shift() ?? 0;
+}
+
+async function renderGame(
+  overrides: Partial<GameServices> = {},
+  stored: Record<string, number> = {},
+) {
+  const preferences = new FakePreferences(stored);
+  const ads = new FakeAdsSdk();
+  const lines: string[] = [];
+  const services: GameServices = {
+    ads,
+    interstitialAdUnitId: () => UNIT,
+    loadPreferences: async () => preferences,
+    log: (line) => lines.push(line),
+    ...overrides,
+  };
+  const game = new GameState(services);
+  const view = await render(
+    <GameStateFactoryContext.Provider value={() => game}>
+      <GameScreen />
+    </GameStateFactoryContext.Provider>,
+  );
+  return { view, game, preferences, ads, lines };
+}
+
+const tileText = (row: number, column: number) =>
+  screen.getByTestId(`tile-${row}-${column}`).props.accessibilityLabel;
+const boardTexts = () =>
+  [0, 1, 2, 3].map((row) => [0, 1, 2, 3].map((column) => tileText(row, column)));
+
+// Every event names both axes: the test helper fills any missing field with
+// its own non-zero defaults.
+function swipe(axis: 'x' | 'y', distance: number, velocity: number) {
+  const at = (travelled: number, speed: number) =>
+    axis === 'x'
+      ? { translationX: travelled, translationY: 0, velocityX: speed, velocityY: 0 }
+      : { translationX: 0, translationY: travelled, velocityX: 0, velocityY: speed };
+  fireGestureHandler(getByGestureTestId('board-swipe'), [
+    { state: State.BEGAN, ...at(0, 0) },
+    { state: State.ACTIVE, ...at(Math.sign(distance) * 12, velocity) },
+    { ...at(distance / 2, velocity) },
+    { state: State.END, ...at(distance, velocity) },
+  ]);
+}
+
+describe('palette and tile values', () => {
+  test.each([
+    [0, '', PALETTE.emptyCell, 40],
+    [2, '2', 0xffffde59, 40],
+    [4, '4', 0xffffde59, 40],
+    [8, '8', 0xff00b0dc, 40],
+    [16, '16', 0xffff0000, 35],
+    [128, '128', 0xff96e072, 30],
+    [256, '256', 0xff00b0dc, 30],
+    [1024, '1024', 0xffff0000, 25],
+    [2048, '2048', 0xff60d992, 25],
+    [4096, '4096', 0xff60d992, 25],
+    [16384, '16384', 0xff60d992, 40],
+  ])('%i is drawn as %p in %s at size %i', (value, text, color, fontSize) => {
+    expect(tileValues(value, 70, 70)).toEqual({ text, width: 70, height: 70, color, fontSize });
+  });
+
+  test('the empty cell and overlay colours are translucent', () => {
+    expect(PALETTE.emptyCell).toBe(0x80e8fccf);
+    expect(PALETTE.endOverlay).toBe(0x70ffffff);
+  });
+});
+
+describe('geometry', () => {
+  test('for a 360-wide screen: board 320, grid 298, tiles 67 across given 70', () => {
+    expect(boardGeometry(360)).toEqual({
+      contentWidth: 320,
+      cellSize: 70,
+      boardSize: 320,
+      gridSize: 298,
+      tileSize: 67,
+    });
+  });
+
+  test('the board and its tiles are drawn at those sizes, tiles as circles', async () => {
+    await renderGame();
+    expect(screen.getByTestId('board')).toHaveStyle({ width: 320, height: 320 });
+    expect(screen.getByTestId('tile-2-1')).toHaveStyle({
+      width: 67,
+      height: 67,
+      borderRadius: 33.5,
+    });
+  });
+});
+
+describe('the board view', () => {
+  test('shows the tiles in row-major order from the board', async () => {
+    await renderGame({ randomBelow: drawsPlacingTwosIn(5, 12) });
+    expect(boardTexts()).toEqual([
+      ['empty', 'empty', 'empty', 'empty'],
+      ['empty', '2', 'empty', 'empty'],
+      ['empty', 'empty', 'empty', 'empty'],
+      ['empty', '2', 'empty', 'empty'],
+    ]);
+  });
+
+  // The game starts with a 2 at (0, 1) and at (2, 0); the new tile takes the
+  // first free cell in row-major order.
+  test.each([
+    ['x', 120, 900, 'right', ['2', 'empty', 'empty', '2'], ['empty', 'empty', 'empty', 'empty']],
+    ['x', -120, -900, 'left', ['2', '2', 'empty', 'empty'], ['empty', 'empty', 'empty', 'empty']],
+    ['y', 120, 900, 'down', ['2', 'empty', 'empty', 'empty'], ['2', '2', 'empty', 'empty']],
+    ['y', -120, -900, 'up', ['2', '2', '2', 'empty'], ['empty', 'empty', 'empty', 'empty']],
+  ] as const)(
+    'a swipe along %s of %i at %i px/s moves the tiles %s',
+    async (axis, distance, velocity, _, top, bottom) => {
+      await renderGame({ randomBelow: drawsPlacingTwosIn(1, 7) });
+      await act(() => swipe(axis, distance, velocity));
+      const board = boardTexts();
+      expect([board[0], board[3]]).toEqual([top, bottom]);
+    },
+  );
+
+  test('a slow drag that ends at rest makes no move', async () => {
+    const { lines } = await renderGame();
+    await act(async () => {});
+    await act(() => swipe('x', 120, 20));
+    await act(() => swipe('y', -80, 0));
+    await act(() => swipe('x', 60, Number.NaN));
+    expect(lines).toEqual([]);
+  });
+
+  test.each([
+    ['ArrowLeft', ['2', '2', 'empty', 'empty']],
+    ['a', ['2', '2', 'empty', 'empty']],
+    ['ArrowRight', ['2', 'empty', 'empty', '2']],
+    ['D', ['2', 'empty', 'empty', '2']],
+  ])('the key %s makes the same move as a swipe', async (key, top) => {
+    await renderGame({ randomBelow: drawsPlacingTwosIn(1, 7) });
+    let used = false;
+    await act(() => {
+      used = pressKey(key);
+    });
+    expect(used).toBe(true);
+    expect(boardTexts()[0]).toEqual(top);
+  });
+
+  test('a key that is no move is left to the page', async () => {
+    const { lines } = await renderGame();
+    expect(pressKey('Enter')).toBe(false);
+    expect(lines).toEqual([]);
+  });
+
+  test('the accessibility actions make the same moves', async () => {
+    const { lines } = await renderGame({ randomBelow: drawsPlacingTwosIn(1, 7) });
+    await act(async () => {});
+    await fireEvent(screen.getByLabelText('Board'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'moveLeft' },
+    });
+    expect(lines[0]).toBe('playing');
+    expect(tileText(0, 0)).toBe('2');
+  });
+
+  test('reads the scores out as "Score N" and "Best score N" and labels the restart button', async () => {
+    await renderGame({}, { high_score: 2048 });
+    await act(async () => {});
+    expect(screen.getByLabelText('Score 0')).toBeTruthy();
+    expect(screen.getByLabelText('Best score 2048')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'New game' })).toBeTruthy();
+  });
+});
+
+describe('end overlays', () => {
+  // One right swipe from the end: it fills (0, 0) with a 2 and leaves no pair.
+  const lowerRows = [
+    [4, 2, 8, 2],
+    [2, 4, 2, 4],
+    [4, 2, 4, 2],
+  ];
+
+  async function playLastMove(firstRow: number[]) {
+    const rendered = await renderGame({ randomBelow: () => 0 });
+    await act(async () => {});
+    rendered.game.grid = [[...firstRow], ...lowerRows.map((row) => [...row])];
+    await act(() => swipe('x', 120, 900));
+    return rendered;
+  }
+
+  test.each([
+    ['lost', [4, 16, 8, 0], false, true],
+    ['won', [0, 1024, 1024, 8], true, false],
+    ['both lost and won', [8, 1024, 1024, 4], true, true],
+  ])('%s', async (_, firstRow, won, lost) => {
+    const { game } = await playLastMove(firstRow);
+    expect([game.gameWon, game.gameOver]).toEqual([won, lost]);
+    expect(screen.queryByTestId('overlay-won') !== null).toBe(won);
+    expect(screen.queryByTestId('overlay-lost') !== null).toBe(lost);
+    if (won) expect(screen.getByText('You Won!')).toHaveStyle({ fontSize: 30, fontWeight: '700' });
+    if (lost)
+      expect(screen.getByText('Game over!')).toHaveStyle({ fontSize: 30, fontWeight: '700' });
+  });
+
+  test('take swipes away from the board while the restart still works', async () => {
+    const { lines, game } = await playLastMove([4, 16, 8, 0]);
+    expect(screen.getByTestId('overlay-lost')).toBeTruthy();
+    const logged = lines.length;
+    await act(() => swipe('x', -120, -900));
+    await fireEvent(screen.getByLabelText('Board'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'moveLeft' },
+    });
+    expect(pressKey('ArrowLeft')).toBe(false);
+    expect(lines).toHaveLength(logged);
+    await fireEvent.press(screen.getByTestId('restart-button'));
+    expect(screen.queryByTestId('overlay-lost')).toBeNull();
+    expect(screen.getByTestId('score-value')).toHaveTextContent('0');
+    expect(game.gameOver).toBe(false);
+  });
+});
+
+describe('best-score text', () => {
+  test('shows "0" first, then the stored best once the load delivers', async () => {
+    let deliver: (preferences: Preferences) => void = () => {};
+    const opening = new Promise<Preferences>((resolve) => (deliver = resolve));
+    await renderGame({ loadPreferences: () => opening });
+    expect(screen.getByTestId('best-score-value')).toHaveTextContent('0');
+    await act(async () => deliver(new FakePreferences({ high_score: 640 })));
+    expect(screen.getByTestId('best-score-value')).toHaveTextContent('640');
+  });
+
+  test('a failed load shows "0"', async () => {
+    await renderGame({ loadPreferences: () => Promise.reject(new Error('blocked')) });
+    await act(async () => {});
+    expect(screen.getByTestId('best-score-value')).toHaveTextContent('0');
+  });
+
+  test('an older load that resolves after a newer one does not win', async () => {
+    const preferences = new FakePreferences({ high_score: 100 });
+    const pending: ((value: Preferences) => void)[] = [];
+    await renderGame({
+      loadPreferences: () => new Promise<Preferences>((resolve) => pending.push(resolve)),
+    });
+    // Each build starts a load: rebuild by pressing restart.
+    await fireEvent.press(screen.getByTestId('restart-button'));
+    expect(pending.length).toBeGreaterThanOrEqual(2);
+    const newest = pending.at(-1)!;
+    const oldest = pending[0];
+    await act(async () => newest(new FakePreferences({ high_score: 300 })));
+    await act(async () => oldest(preferences));
+    expect(screen.getByTestId('best-score-value')).toHaveTextContent('300');
+  });
+});

@@ -1,0 +1,223 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import {
+  AccessibilityInfo,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type AccessibilityActionEvent,
+} from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { subscribeToKeys } from '../platform/keyboard';
+import { COLORS, css } from '../utils/colors';
+import { boardGeometry, BOARD_MARGIN, TILE_GAP, type BoardGeometry } from './board_geometry';
+import { GameStateFactoryContext } from './game_services';
+import { DOWN, GameState, LEFT, RIGHT, UP } from './game_state';
+import { PALETTE } from './palette';
+import { axisOf, directionFor, directionForKey, type Axis } from './swipe';
+import { Tile } from './tile';
+
+const REFRESH_ICON = require('../../assets/icon-refresh.png');
+
+const BOARD_ACTIONS = [
+  { name: 'moveUp', label: 'Move up', code: UP },
+  { name: 'moveDown', label: 'Move down', code: DOWN },
+  { name: 'moveLeft', label: 'Move left', code: LEFT },
+  { name: 'moveRight', label: 'Move right', code: RIGHT },
+];
+
+/** Starts a best-score load after every build and shows what the newest one delivers. */
+function useBestScoreText(game: GameState): string {
+  const [text, setText] = useState('0');
+  const newest = useRef(0);
+  useEffect(() => {
+    const load = ++newest.current;
+    game.getHighScore().then(
+      (best) => load === newest.current && setText(best),
+      () => load === newest.current && setText('0'),
+    );
+  });
+  return text;
+}
+
+/** The swipe recognizer of the grid: one move per drag, decided at the finger's release. */
+function useSwipe(game: GameState, enabled: boolean) {
+  const axis = useRef<Axis | null>(null);
+  return useMemo(
+    () =>
+      Gesture.Pan()
+        .withTestId('board-swipe')
+        .runOnJS(true)
+        .enabled(enabled)
+        .activeOffsetX([-10, 10])
+        .activeOffsetY([-10, 10])
+        .onStart((event) => {
+          axis.current = axisOf(event.translationX, event.translationY);
+        })
+        .onEnd((event, success) => {
+          const dragAxis = axis.current;
+          axis.current = null;
+          if (!success || dragAxis === null) return;
+          const velocity = dragAxis === 'horizontal' ? event.velocityX : event.velocityY;
+          const code = directionFor(dragAxis, velocity);
+          if (code !== null) game.handleGesture(code);
+        }),
+    [game, enabled],
+  );
+}
+
+function useKeyboardMoves(game: GameState) {
+  const navigation = useContext(NavigationContext);
+  useEffect(
+    () =>
+      subscribeToKeys((key) => {
+        const code = directionForKey(key);
+        if (code === null || game.gameOver || game.gameWon) return false;
+        if (navigation && !navigation.isFocused()) return false;
+        game.handleGesture(code);
+        return true;
+      }),
+    [game, navigation],
+  );
+}
+
+/** The game: score panel, board with its end overlays, and the restart button. */
+export function GameScreen() {
+  const createGameState = useContext(GameStateFactoryContext);
+  const [game] = useState(createGameState);
+  const [, rebuild] = useReducer((builds: number) => builds + 1, 0);
+  useEffect(() => game.subscribe(rebuild), [game]);
+
+  const best = useBestScoreText(game);
+  const geometry = boardGeometry(useWindowDimensions().width);
+  const ended = game.gameOver || game.gameWon;
+  const swipe = useSwipe(game, !ended);
+  useKeyboardMoves(game);
+
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    const action = BOARD_ACTIONS.find(({ name }) => name === event.nativeEvent.actionName);
+    if (action && !ended) game.handleGesture(action.code);
+  };
+
+  return (
+    <View style={styles.content}>
+      <View style={[styles.scorePanel, { width: geometry.contentWidth }]}>
+        <ScoreBox label="SCORE" value={String(game.score)} testID="score-value" size={15} />
+        <ScoreBox label="BEST SCORE" value={best} testID="best-score-value" />
+      </View>
+      <View
+        testID="board"
+        accessible
+        accessibilityLabel="Board"
+        accessibilityActions={BOARD_ACTIONS.map(({ name, label }) => ({ name, label }))}
+        onAccessibilityAction={onAccessibilityAction}
+        style={[styles.panel, { width: geometry.boardSize, height: geometry.boardSize }]}
+      >
+        <GestureDetector gesture={swipe}>
+          <Pressable
+            accessible={false}
+            android_ripple={{ color: css(COLORS.paleGreen) }}
+            style={[styles.grid, { width: geometry.gridSize, height: geometry.gridSize }]}
+          >
+            <TileGrid game={game} geometry={geometry} />
+          </Pressable>
+        </GestureDetector>
+        {game.gameOver && <EndOverlay text="Game over!" testID="overlay-lost" />}
+        {game.gameWon && <EndOverlay text="You Won!" testID="overlay-won" />}
+      </View>
+      <View style={[styles.panel, styles.restartBox]}>
+        <Pressable
+          testID="restart-button"
+          accessibilityRole="button"
+          accessibilityLabel="New game"
+          onPress={() => game.restart()}
+          style={styles.restartButton}
+        >
+          <Image source={REFRESH_ICON} style={styles.refreshIcon} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function TileGrid({ game, geometry }: { game: GameState; geometry: BoardGeometry }) {
+  const tiles = game.getGrid(geometry.cellSize, geometry.cellSize);
+  return [0, 1, 2, 3].map((row) => (
+    <View key={row} style={styles.gridRow}>
+      {[0, 1, 2, 3].map((column) => (
+        <Tile
+          key={column}
+          testID={`tile-${row}-${column}`}
+          values={tiles[row * 4 + column]}
+          cellSize={geometry.tileSize}
+        />
+      ))}
+    </View>
+  ));
+}
+
+function ScoreBox(props: { label: string; value: string; testID: string; size?: number }) {
+  const textStyle = [styles.scoreText, props.size ? { fontSize: props.size } : null];
+  const spoken = props.label === 'SCORE' ? 'Score' : 'Best score';
+  return (
+    <View
+      style={[styles.panel, styles.scoreBox]}
+      accessible
+      accessibilityLabel={`${spoken} ${props.value}`}
+    >
+      <Text style={textStyle}>{props.label}</Text>
+      <Text style={textStyle} testID={props.testID}>
+        {props.value}
+      </Text>
+    </View>
+  );
+}
+
+/** Covers the board and takes every touch on it until the restart clears the flag. */
+function EndOverlay({ text, testID }: { text: string; testID: string }) {
+  useEffect(() => AccessibilityInfo.announceForAccessibility(text), [text]);
+  return (
+    <View
+      testID={testID}
+      style={styles.overlay}
+      onStartShouldSetResponder={() => true}
+      accessibilityLiveRegion="assertive"
+    >
+      <Text style={styles.overlayText}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    paddingHorizontal: 20,
+    paddingBottom: 12,
+    alignItems: 'center',
+    alignSelf: 'center',
+  },
+  panel: {
+    backgroundColor: css(COLORS.darkGrey),
+    borderColor: css(COLORS.paleGreen),
+    borderWidth: 1,
+    borderRadius: 20,
+  },
+  scorePanel: { flexDirection: 'row', justifyContent: 'space-around' },
+  scoreBox: { width: 120, height: 55, alignItems: 'center', justifyContent: 'space-around' },
+  scoreText: { color: css(COLORS.white), fontWeight: '700' },
+  grid: { margin: BOARD_MARGIN, gap: TILE_GAP },
+  gridRow: { flexDirection: 'row', gap: TILE_GAP },
+  overlay: {
+    ...StyleSheet.absoluteFillObject,
+    backgroundColor: css(PALETTE.endOverlay),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  overlayText: { color: css(COLORS.black), fontSize: 30, fontWeight: '700' },
+  restartBox: { width: 160, height: 65 },
+  restartButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  refreshIcon: { width: 35, height: 35, tintColor: css(COLORS.lightGrey) },
+});

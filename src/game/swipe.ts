@@ -1,0 +1,40 @@
+import { DOWN, LEFT, RIGHT, UP } from './game_state';
+
+export type Axis = 'horizontal' | 'vertical';
+
+/** Movement, in logical pixels, after which a drag counts as a swipe along one axis. */
+export const DRAG_THRESHOLD = 10;
+
+/** Below this speed (logical pixels per second) at release the finger was at rest: no move. */
+export const FLING_VELOCITY = 50;
+
+/** The axis that the finger has moved along past the threshold, or null while it has not. */
+export function axisOf(translationX: number, translationY: number): Axis | null {
+  const x = Math.abs(translationX);
+  const y = Math.abs(translationY);
+  if (x < DRAG_THRESHOLD && y < DRAG_THRESHOLD) return null;
+  return x >= y ? 'horizontal' : 'vertical';
+}
+
+/** The direction code for a drag's end velocity along its axis, or null for no move. */
+export function directionFor(axis: Axis, velocity: number): number | null {
+  if (!Number.isFinite(velocity) || Math.abs(velocity) < FLING_VELOCITY) return null;
+  if (axis === 'vertical') return velocity < 0 ? UP : DOWN;
+  return velocity > 0 ? RIGHT : LEFT;
+}
+
+const KEY_DIRECTIONS: Record<string, number> = {
+  ArrowUp: UP,
+  ArrowDown: DOWN,
+  ArrowRight: RIGHT,
+  ArrowLeft: LEFT,
+  w: UP,
+  s: DOWN,
+  d: RIGHT,
+  a: LEFT,
+};
+
+/** The direction code for a key (arrows and W/A/S/D), or null. */
+export function directionForKey(key: string): number | null {
+  return KEY_DIRECTIONS[key.length === 1 ? key.toLowerCase() : key] ?? null;
+}
