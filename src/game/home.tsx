@@ -18,7 +18,7 @@ import { boardGeometry, BOARD_MARGIN, TILE_GAP, type BoardGeometry } from './boa
 import { GameStateFactoryContext } from './game_services';
 import { DOWN, GameState, LEFT, RIGHT, UP } from './game_state';
 import { PALETTE } from './palette';
-import { axisOf, directionFor, directionForKey, type Axis } from './swipe';
+import { axisOf, directionFor, directionForKey, DRAG_THRESHOLD, type Axis } from './swipe';
 import { Tile } from './tile';
 
 const REFRESH_ICON = require('../../assets/icon-refresh.png');
@@ -44,30 +44,26 @@ function useBestScoreText(game: GameState): string {
   return text;
 }
 
-/** The swipe recognizer of the grid: one move per drag, decided at the finger's release. */
-function useSwipe(game: GameState, enabled: boolean) {
-  const axis = useRef<Axis | null>(null);
-  return useMemo(
-    () =>
-      Gesture.Pan()
-        .withTestId('board-swipe')
-        .runOnJS(true)
-        .enabled(enabled)
-        .activeOffsetX([-10, 10])
-        .activeOffsetY([-10, 10])
-        .onStart((event) => {
-          axis.current = axisOf(event.translationX, event.translationY);
-        })
-        .onEnd((event, success) => {
-          const dragAxis = axis.current;
-          axis.current = null;
-          if (!success || dragAxis === null) return;
-          const velocity = dragAxis === 'horizontal' ? event.velocityX : event.velocityY;
-          const code = directionFor(dragAxis, velocity);
-          if (code !== null) game.handleGesture(code);
-        }),
-    [game, enabled],
-  );
+/** The grid's swipe recognizer: one move per drag, decided at the finger's release. */
+function boardSwipe(game: GameState, enabled: boolean) {
+  let axis: Axis | null = null;
+  return Gesture.Pan()
+    .withTestId('board-swipe')
+    .runOnJS(true)
+    .enabled(enabled)
+    .activeOffsetX([-DRAG_THRESHOLD, DRAG_THRESHOLD])
+    .activeOffsetY([-DRAG_THRESHOLD, DRAG_THRESHOLD])
+    .onStart((event) => {
+      axis = axisOf(event.translationX, event.translationY);
+    })
+    .onEnd((event, success) => {
+      const dragAxis = axis;
+      axis = null;
+      if (!success || dragAxis === null) return;
+      const velocity = dragAxis === 'horizontal' ? event.velocityX : event.velocityY;
+      const code = directionFor(dragAxis, velocity);
+      if (code !== null) game.handleGesture(code);
+    });
 }
 
 function useKeyboardMoves(game: GameState) {
@@ -95,7 +91,7 @@ export function GameScreen() {
   const best = useBestScoreText(game);
   const geometry = boardGeometry(useWindowDimensions().width);
   const ended = game.gameOver || game.gameWon;
-  const swipe = useSwipe(game, !ended);
+  const swipe = useMemo(() => boardSwipe(game, !ended), [game, ended]);
   useKeyboardMoves(game);
 
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
@@ -211,7 +207,11 @@ const styles = StyleSheet.create({
   grid: { margin: BOARD_MARGIN, gap: TILE_GAP },
   gridRow: { flexDirection: 'row', gap: TILE_GAP },
   overlay: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     backgroundColor: css(PALETTE.endOverlay),
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { InterstitialAd, initialize } from 'react-native-google-mobile-ads';
+import { InterstitialAd } from 'react-native-google-mobile-ads';
 
 import type { InterstitialAd as MockInterstitialAd } from '../../jest/google_mobile_ads';
 import { EMPTY_AD_REQUEST, STANDARD_BANNER, type FullScreenAd } from './ads';
@@ -26,7 +26,7 @@ beforeEach(() => created().splice(0));
 
 test('initialise starts the SDK without waiting', () => {
   adsSdk.initialize();
-  expect(initialize).toHaveBeenCalledTimes(1);
+  expect(jest.requireMock('react-native-google-mobile-ads').initialize).toHaveBeenCalledTimes(1);
 });
 
 test('a load creates an interstitial for an empty request and loads it', () => {
