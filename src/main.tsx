@@ -1,14 +1,104 @@
+import {
+  DefaultTheme,
+  NavigationContainer,
+  useNavigation,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-function MyApp() {
+import { GameScreen } from './game/home';
+import { adsSdk } from './platform/ads_sdk';
+import { keepScreenOn } from './platform/keep_awake';
+import { setDocumentLocale } from './platform/locale';
+import { ExitGate } from './platform/process_exit';
+import { allowPortraitOnly, styleSystemBars } from './platform/system_chrome';
+import type { AppNavigation, AppRoutes } from './routes';
+import { HomePage } from './screens/game_screen';
+import { RulesScreen } from './screens/rules';
+import { SplashScreenPage } from './screens/splash_screen_page';
+import { COLORS, css } from './utils/colors';
+import { ExitConfirmationHost } from './utils/on_back';
+
+export const SUPPORTED_LOCALES = [{ language: 'en', country: 'US' }] as const;
+
+// The light theme on the deep-orange family; the screens paint nearly
+// everything themselves.
+const DEEP_ORANGE = '#FF5722';
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: DEEP_ORANGE, background: css(COLORS.nearBlack) },
+};
+
+export const SPLASH_DURATION_MS = 4000;
+
+/** Starts the splash's one-shot timer and answers false at once: the splash is to be shown. */
+export function goToHome(navigation: AppNavigation): Promise<boolean> {
+  setTimeout(() => navigation.push('HomePage'), SPLASH_DURATION_MS);
+  return Promise.resolve(false);
+}
+
+/** The start route: the splash, and four seconds after it was created, the home page above it. */
+export function MyStart() {
+  const navigation = useNavigation<AppNavigation>();
+  const [showSplash, setShowSplash] = useState<boolean | null>(null);
+  useEffect(() => {
+    void goToHome(navigation).then((goneHome) => setShowSplash(goneHome === false));
+  }, [navigation]);
   return (
-    <View style={{ flex: 1, backgroundColor: '#050505' }}>
-      <Text style={{ color: '#C9CACA' }}>DEVELOP YOUR ZAZED</Text>
-    </View>
+    <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.startPage}>
+      {showSplash ? <SplashScreenPage /> : <View />}
+    </SafeAreaView>
   );
 }
 
+const Stack = createNativeStackNavigator<AppRoutes>();
+
+export function MyApp() {
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider style={styles.root}>
+        <ExitGate>
+          <StatusBar style="light" />
+          <NavigationContainer theme={theme} documentTitle={{ enabled: false }}>
+            <Stack.Navigator
+              initialRouteName="MyStart"
+              screenOptions={{ headerShown: false, contentStyle: styles.root }}
+            >
+              <Stack.Screen name="MyStart" component={MyStart} />
+              <Stack.Screen name="GameScreen" component={GameScreen} />
+              <Stack.Screen
+                name="HomePage"
+                component={HomePage}
+                options={{ gestureEnabled: false }}
+              />
+              <Stack.Screen name="SplashScreen" component={SplashScreenPage} />
+              <Stack.Screen name="RulesScreen" component={RulesScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <ExitConfirmationHost />
+        </ExitGate>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** Sets up the platform services, none of them waited for, then runs the app. */
 export function main() {
+  adsSdk.initialize();
+  keepScreenOn();
+  styleSystemBars();
+  allowPortraitOnly();
+  setDocumentLocale(SUPPORTED_LOCALES[0]);
   registerRootComponent(MyApp);
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: css(COLORS.nearBlack) },
+  startPage: { flex: 1, backgroundColor: css(COLORS.nearBlack) },
+});

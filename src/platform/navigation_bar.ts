@@ -1,0 +1,2 @@
+// Only Android draws a navigation bar that the app can style.
+export function styleNavigationBar(): void {}

@@ -1,0 +1,92 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView } from 'react-native-gesture-handler';
+
+import { GameScreen } from '../game/home';
+import { UnsupportedPlatformError, type Banner } from '../platform/ads';
+import { adsSdk } from '../platform/ads_sdk';
+import { subscribeToBackButton } from '../platform/back_button';
+import type { AppNavigation } from '../routes';
+import { AppBanners } from '../utils/app_ads';
+import { homeAppBar } from '../utils/app_bar';
+import { backGround } from '../utils/background_view';
+import { COLORS, css } from '../utils/colors';
+import { useMontserrat } from '../utils/fonts';
+import { FooterImage } from '../utils/footer_image';
+import { OnBackPressed } from '../utils/on_back';
+import { montserrat } from '../utils/text_style_manager';
+
+interface HomeBanners {
+  upper: Banner;
+  lower: Banner;
+}
+
+/** Requests the upper banner, then the lower one; none where the platform has no ad units. */
+function requestBanners(): HomeBanners | null {
+  try {
+    const upper = AppBanners.myAdsBanner1;
+    adsSdk.loadBanner(upper);
+    const lower = AppBanners.myAdsBanner2;
+    adsSdk.loadBanner(lower);
+    return { upper, lower };
+  } catch (error) {
+    if (error instanceof UnsupportedPlatformError) return null;
+    throw error;
+  }
+}
+
+/** While the home page is on top, the back button asks to leave the app instead of closing it. */
+function useExitOnBack() {
+  useFocusEffect(
+    useCallback(
+      () =>
+        subscribeToBackButton(() => {
+          void OnBackPressed.onWillPop();
+          return true;
+        }),
+      [],
+    ),
+  );
+}
+
+export function HomePage() {
+  const navigation = useNavigation<AppNavigation>();
+  // The banners are requested once, as the page starts, before its first build.
+  const [banners] = useState(requestBanners);
+  useMontserrat();
+  useExitOnBack();
+
+  return backGround(
+    <View style={styles.page}>
+      {homeAppBar(navigation)}
+      <ScrollView
+        alwaysBounceVertical
+        overScrollMode="always"
+        contentContainerStyle={styles.content}
+      >
+        <Text style={[styles.tagline, montserrat(500)]}>Rivo ver Aveda</Text>
+        <BannerSlot banner={banners?.upper} testID="banner-upper" />
+        <GameScreen />
+        <BannerSlot banner={banners?.lower} testID="banner-lower" />
+        {FooterImage.appLogo()}
+      </ScrollView>
+    </View>,
+  );
+}
+
+/** A 320×50 box that keeps its size with or without an ad in it. */
+function BannerSlot({ banner, testID }: { banner?: Banner; testID: string }) {
+  return (
+    <View testID={testID} style={styles.bannerBox}>
+      {banner && <adsSdk.BannerView banner={banner} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flexGrow: 1, alignItems: 'center' },
+  tagline: { color: css(COLORS.paleGreen), fontSize: 12, marginTop: 8 },
+  bannerBox: { width: 320, height: 50, marginVertical: 8, overflow: 'hidden' },
+});

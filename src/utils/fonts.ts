@@ -1,0 +1,48 @@
+import { isLoaded, useFonts } from 'expo-font';
+
+// Each bundled face is its own family on Android and iOS, which carry one
+// weight per family name; the names below are the families they load under.
+export const MONTSERRAT_FACES = {
+  400: 'Montserrat_400Regular',
+  500: 'Montserrat_500Medium',
+  600: 'Montserrat_600SemiBold',
+  700: 'Montserrat_700Bold',
+} as const;
+
+export type MontserratWeight = keyof typeof MONTSERRAT_FACES;
+
+export const ACTOR_FACE = 'Actor_400Regular';
+
+const MONTSERRAT_FILES = {
+  [MONTSERRAT_FACES[400]]: require('@expo-google-fonts/montserrat/400Regular/Montserrat_400Regular.ttf'),
+  [MONTSERRAT_FACES[500]]: require('@expo-google-fonts/montserrat/500Medium/Montserrat_500Medium.ttf'),
+  [MONTSERRAT_FACES[600]]: require('@expo-google-fonts/montserrat/600SemiBold/Montserrat_600SemiBold.ttf'),
+  [MONTSERRAT_FACES[700]]: require('@expo-google-fonts/montserrat/700Bold/Montserrat_700Bold.ttf'),
+};
+
+const ACTOR_FILES = {
+  [ACTOR_FACE]: require('@expo-google-fonts/actor/400Regular/Actor_400Regular.ttf'),
+};
+
+/** Starts loading the app's "Montserrat" faces; the caller rebuilds once they are in. */
+export function useMontserrat(): boolean {
+  return useFonts(MONTSERRAT_FILES)[0];
+}
+
+/** Starts loading "Actor" without blocking anything; true once it can be drawn. */
+export function useActor(): boolean {
+  return useFonts(ACTOR_FILES)[0];
+}
+
+/**
+ * The family to draw with, or nothing while the face is still loading: a text
+ * then uses the platform's own face rather than a family the platform does
+ * not know yet.
+ */
+export function fontFamilyIfLoaded(face: string): { fontFamily?: string } {
+  return isFaceLoaded(face) ? { fontFamily: face } : {};
+}
+
+export function isFaceLoaded(face: string): boolean {
+  return isLoaded(face);
+}

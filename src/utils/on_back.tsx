@@ -1,0 +1,166 @@
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { subscribeToBackButton } from '../platform/back_button';
+import { exitApp } from '../platform/process_exit';
+import { getPreferences } from '../platform/preferences';
+import { COLORS, css } from './colors';
+import { FooterImage } from './footer_image';
+import { getTextStyle } from './text_style_manager';
+
+type Answer = (value: boolean | undefined) => void;
+
+let showDialog: ((answer: Answer) => void) | null = null;
+
+export class OnBackPressed {
+  /**
+   * Asks "Confirm Exit?". Resolves false after "No" or a dismissal; after
+   * "Yes" the app ends and it never resolves.
+   */
+  static onWillPop(): Promise<boolean> {
+    return new Promise((resolve) => {
+      if (showDialog === null) return resolve(false);
+      showDialog((value) => resolve(value ?? false));
+    });
+  }
+}
+
+// A best score reached just before "Yes" is still being written: give the
+// store this long to finish before the app ends.
+const FLUSH_LIMIT_MS = 500;
+
+async function flushPreferences(): Promise<void> {
+  const preferences = await getPreferences();
+  await preferences.flush();
+}
+
+function waitAtMost(work: Promise<void>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    work
+      .catch(() => {})
+      .then(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+  });
+}
+
+export interface ExitConfirmationHostProps {
+  flush?: () => Promise<void>;
+  exit?: () => void;
+}
+
+/** Hosts the exit confirmation above every screen; mounted once at the app's root. */
+export function ExitConfirmationHost({
+  flush = flushPreferences,
+  exit = exitApp,
+}: ExitConfirmationHostProps) {
+  const [answer, setAnswer] = useState<Answer | null>(null);
+
+  useEffect(() => {
+    showDialog = (next) => setAnswer(() => next);
+    return () => {
+      showDialog = null;
+    };
+  }, []);
+
+  const close = (value: boolean | undefined) => {
+    answer?.(value);
+    setAnswer(null);
+  };
+
+  useEffect(() => {
+    if (answer === null) return;
+    // The back button while the dialog is open closes the dialog only.
+    return subscribeToBackButton(() => {
+      close(undefined);
+      return true;
+    });
+  });
+
+  const confirm = () => {
+    void waitAtMost(flush(), FLUSH_LIMIT_MS).then(exit);
+  };
+
+  return (
+    <Modal
+      transparent
+      visible={answer !== null}
+      animationType="fade"
+      onRequestClose={() => close(undefined)}
+    >
+      <Pressable
+        testID="dialog-barrier"
+        accessibilityLabel="Close"
+        style={styles.barrier}
+        onPress={() => close(undefined)}
+      />
+      <View style={styles.frame} pointerEvents="box-none">
+        <View style={styles.stack}>
+          <View style={styles.panel}>
+            <Text style={[getTextStyle(18), styles.question]}>Confirm Exit?</Text>
+            <View style={styles.buttons}>
+              <DialogButton label="Yes" onPress={confirm} />
+              <DialogButton label="No" onPress={() => close(false)} />
+            </View>
+          </View>
+          <View style={styles.logo} pointerEvents="none">
+            {FooterImage.appLogo()}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function DialogButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
+      <Text style={styles.buttonLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+  },
+  frame: {
+    flex: 1,
+    justifyContent: 'center',
+    marginHorizontal: 40,
+    marginVertical: 24,
+  },
+  stack: { alignSelf: 'stretch' },
+  panel: {
+    marginTop: 32,
+    backgroundColor: css(COLORS.dialogPanel),
+    borderRadius: 32,
+    boxShadow: '0px 0px 8px #FFFFFF',
+    paddingTop: 44,
+    paddingHorizontal: 12,
+    paddingBottom: 22,
+    alignItems: 'center',
+    gap: 16,
+  },
+  question: { textAlign: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
+  button: {
+    width: 80,
+    paddingVertical: 10,
+    alignItems: 'center',
+    backgroundColor: css(COLORS.darkGrey),
+    borderRadius: 32,
+    borderWidth: 0.5,
+    borderColor: css(COLORS.white),
+    elevation: 12,
+  },
+  buttonLabel: { color: css(COLORS.white), fontSize: 14, fontWeight: '500' },
+  logo: { position: 'absolute', top: 0, left: 45, right: 45 },
+});
