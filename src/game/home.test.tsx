@@ -66,7 +66,7 @@ const boardTexts = () =>
 
 // Every event names both axes: the test helper fills any missing field with
 // its own non-zero defaults.
-function swipe(axis: 'x' | 'y', distance: number, velocity: number) {
+function swipe(axis: 'x' | 'y', distance: number, velocity: number, stillUpdates = 0) {
   const at = (travelled: number, speed: number) =>
     axis === 'x'
       ? { translationX: travelled, translationY: 0, velocityX: speed, velocityY: 0 }
@@ -75,6 +75,7 @@ function swipe(axis: 'x' | 'y', distance: number, velocity: number) {
     { state: State.BEGAN, ...at(0, 0) },
     { state: State.ACTIVE, ...at(Math.sign(distance) * 12, velocity) },
     { ...at(distance / 2, velocity) },
+    ...Array.from({ length: stillUpdates + 1 }, () => at(distance, velocity)),
     { state: State.END, ...at(distance, velocity) },
   ]);
 }
@@ -151,6 +152,17 @@ describe('the board view', () => {
       expect([board[0], board[3]]).toEqual([top, bottom]);
     },
   );
+
+  test('a finger that stops before it is lifted makes no move, whatever speed was reported', async () => {
+    let clock = 0;
+    const now = jest.spyOn(Date, 'now').mockImplementation(() => (clock += 50));
+    const { lines } = await renderGame();
+    await act(() => swipe('x', 120, 900, 3));
+    expect(lines).toEqual([]);
+    await act(() => swipe('x', 120, 900));
+    expect(lines[0]).toBe('playing');
+    now.mockRestore();
+  });
 
   test('a slow drag that ends at rest makes no move', async () => {
     const { lines } = await renderGame();

@@ -18,7 +18,17 @@ import { boardGeometry, BOARD_MARGIN, TILE_GAP, type BoardGeometry } from './boa
 import { GameStateFactoryContext } from './game_services';
 import { DOWN, GameState, LEFT, RIGHT, UP } from './game_state';
 import { PALETTE } from './palette';
-import { axisOf, directionFor, directionForKey, DRAG_THRESHOLD, type Axis } from './swipe';
+import {
+  axisOf,
+  directionFor,
+  directionForKey,
+  DRAG_THRESHOLD,
+  FLING_VELOCITY,
+  recentVelocity,
+  REST_BEFORE_RELEASE_MS,
+  type Axis,
+  type DragSample,
+} from './swipe';
 import { Tile } from './tile';
 
 const REFRESH_ICON = require('../../assets/icon-refresh.png');
@@ -47,20 +57,36 @@ function useBestScoreText(game: GameState): string {
 /** The grid's swipe recognizer: one move per drag, decided at the finger's release. */
 function boardSwipe(game: GameState, enabled: boolean) {
   let axis: Axis | null = null;
+  let samples: DragSample[] = [];
+  let lastMoveAt = 0;
   return Gesture.Pan()
     .withTestId('board-swipe')
     .runOnJS(true)
     .enabled(enabled)
     .activeOffsetX([-DRAG_THRESHOLD, DRAG_THRESHOLD])
     .activeOffsetY([-DRAG_THRESHOLD, DRAG_THRESHOLD])
-    .onStart((event) => {
-      axis = axisOf(event.translationX, event.translationY);
+    .onBegin(() => {
+      axis = null;
+      samples = [];
+      lastMoveAt = Date.now();
+    })
+    .onUpdate((event) => {
+      axis ??= axisOf(event.translationX, event.translationY);
+      const now = Date.now();
+      const previous = samples.at(-1);
+      if (previous?.x !== event.translationX || previous?.y !== event.translationY)
+        lastMoveAt = now;
+      samples = [...samples.slice(-15), { at: now, x: event.translationX, y: event.translationY }];
     })
     .onEnd((event, success) => {
-      const dragAxis = axis;
-      axis = null;
-      if (!success || dragAxis === null) return;
-      const velocity = dragAxis === 'horizontal' ? event.velocityX : event.velocityY;
+      const dragAxis = axis ?? axisOf(event.translationX, event.translationY);
+      const releasedAt = Date.now();
+      if (!success || dragAxis === null || releasedAt - lastMoveAt > REST_BEFORE_RELEASE_MS) return;
+      const reported = dragAxis === 'horizontal' ? event.velocityX : event.velocityY;
+      const velocity =
+        Math.abs(reported) >= FLING_VELOCITY
+          ? reported
+          : recentVelocity(samples, dragAxis, releasedAt) || reported;
       const code = directionFor(dragAxis, velocity);
       if (code !== null) game.handleGesture(code);
     });

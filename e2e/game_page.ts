@@ -1,0 +1,219 @@
+import { expect, type Page } from '@playwright/test';
+
+import { operate } from '../src/game/game';
+import { copyGrid, flipGrid, transposeGrid, type Grid } from '../src/game/grid';
+
+export const UP = 0;
+export const DOWN = 1;
+export const RIGHT = 2;
+export const LEFT = 3;
+
+/** Opens the app and waits through the splash for the board to settle on the home page. */
+export async function openHome(page: Page) {
+  await page.goto('/');
+  await waitForHome(page);
+}
+
+/** Waits for the home page's slide-in to finish, so drags land where the board rests. */
+export async function waitForHome(page: Page) {
+  const board = page.getByTestId('board');
+  await expect(board).toBeVisible({ timeout: 15_000 });
+  let last = JSON.stringify(await board.boundingBox());
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await board.boundingBox());
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+}
+
+export async function readBoard(page: Page): Promise<Grid> {
+  const labels = await page
+    .locator('[data-testid^="tile-"]')
+    .evaluateAll((tiles) =>
+      tiles.map((tile) => [tile.getAttribute('data-testid'), tile.getAttribute('aria-label')]),
+    );
+  const grid: Grid = [0, 1, 2, 3].map(() => [0, 0, 0, 0]);
+  for (const [id, label] of labels) {
+    const [, row, column] = (id ?? '').split('-').map(Number);
+    grid[row][column] = label === 'empty' ? 0 : Number(label);
+  }
+  return grid;
+}
+
+export async function readScore(page: Page): Promise<number> {
+  return Number(await page.getByTestId('score-value').textContent());
+}
+
+export async function readBest(page: Page): Promise<number> {
+  return Number(await page.getByTestId('best-score-value').textContent());
+}
+
+export const tiles = (grid: Grid) => grid.flat().filter((value) => value !== 0);
+export const tileSum = (grid: Grid) => tiles(grid).reduce((a, b) => a + b, 0);
+
+/** What the rows make of `grid` for a direction, before a new tile is placed, and the points. */
+export function expectedMove(grid: Grid, code: number): { grid: Grid; points: number } {
+  const store = { getInt: () => Number.MAX_SAFE_INTEGER, setInt: () => undefined };
+  let g = copyGrid(grid);
+  if (code === UP) g = flipGrid(transposeGrid(g));
+  if (code === DOWN) g = transposeGrid(g);
+  if (code === LEFT) g = flipGrid(g);
+  let points = 0;
+  g = g.map((row) => {
+    const [score, moved] = operate(row, points, store);
+    points = score;
+    return moved;
+  });
+  if (code === UP) g = transposeGrid(flipGrid(g));
+  if (code === DOWN) g = transposeGrid(g);
+  if (code === LEFT) g = flipGrid(g);
+  return { grid: g, points };
+}
+
+/** Checks one logged move against the rule: at most one new 2 or 4, in a cell the rows left empty. */
+export function checkMove(before: Grid, after: Grid, code: number, scoreDelta: number) {
+  const expected = expectedMove(before, code);
+  expect(scoreDelta).toBe(expected.points);
+  const changed = JSON.stringify(expected.grid) !== JSON.stringify(before);
+  const added = expected.grid
+    .flatMap((row, r) => row.map((value, c) => [value, after[r][c]] as const))
+    .filter(([was, now]) => was !== now);
+  if (!changed) {
+    expect(after).toEqual(before);
+    return;
+  }
+  expect(added).toHaveLength(1);
+  const [[was, now]] = added;
+  expect(was).toBe(0);
+  expect([2, 4]).toContain(now);
+  expect(tileSum(after)).toBe(tileSum(before) + now);
+}
+
+export interface LoggedMove {
+  past: string;
+  changed: boolean;
+  board: Grid;
+  score: number;
+  lines: string[];
+}
+
+const BOARD_LINE = /^\[\[.*\]\]$/;
+
+/** Splits the console into moves: from "playing" to the score line that ends each one. */
+export function parseMoves(lines: string[]): LoggedMove[] {
+  const moves: LoggedMove[] = [];
+  for (let i = 0; i < lines.length; i++) {
+    if (lines[i] !== 'playing') continue;
+    const end = lines.indexOf('playing', i + 1);
+    const group = lines.slice(i, end === -1 ? lines.length : end);
+    const boards = group.filter((line) => BOARD_LINE.test(line));
+    const last = boards.at(-1) ?? '[]';
+    const scoreLine = group[group.indexOf(last) + 1];
+    if (scoreLine === undefined) continue;
+    moves.push({
+      past: group[1],
+      changed: group.includes('is changed'),
+      board: JSON.parse(last),
+      score: Number(scoreLine),
+      lines: group,
+    });
+  }
+  return moves;
+}
+
+/** The move lines' wording, and the diagnostic lines the app may write. */
+export const KNOWN_LINE = new RegExp(
+  [
+    '^playing$',
+    '^past \\[\\[.*\\]\\]$',
+    '^score in set state \\d+$',
+    '^changed (true|false)$',
+    '^(is|not) changed$',
+    '^game over$',
+    '^GAME WON$',
+    '^\\[\\[.*\\]\\]$',
+    '^\\d+$',
+    '^Preferences unavailable, the best score will not be kept: .*$',
+  ].join('|'),
+);
+
+export interface DragOptions {
+  steps?: number;
+  stepMs?: number;
+  restBeforeReleaseMs?: number;
+  touch?: boolean;
+}
+
+/** A real pointer drag: touch events where the page has touch, the mouse otherwise. */
+export async function drag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  { steps = 8, stepMs = 12, restBeforeReleaseMs = 0, touch = false }: DragOptions = {},
+) {
+  const at = (i: number) => ({
+    x: from.x + ((to.x - from.x) * i) / steps,
+    y: from.y + ((to.y - from.y) * i) / steps,
+  });
+  if (touch) {
+    const client = await page.context().newCDPSession(page);
+    const send = (
+      type: 'touchStart' | 'touchMove' | 'touchEnd',
+      point?: { x: number; y: number },
+    ) =>
+      client.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: point ? [{ x: point.x, y: point.y }] : [],
+      });
+    await send('touchStart', from);
+    for (let i = 1; i <= steps; i++) {
+      await page.waitForTimeout(stepMs);
+      await send('touchMove', at(i));
+    }
+    if (restBeforeReleaseMs) await page.waitForTimeout(restBeforeReleaseMs);
+    await send('touchEnd');
+    await client.detach();
+    return;
+  }
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let i = 1; i <= steps; i++) {
+    await page.waitForTimeout(stepMs);
+    await page.mouse.move(at(i).x, at(i).y);
+  }
+  if (restBeforeReleaseMs) await page.waitForTimeout(restBeforeReleaseMs);
+  await page.mouse.up();
+}
+
+export async function boardCentre(page: Page) {
+  const box = await page.getByTestId('board').boundingBox();
+  if (!box) throw new Error('board not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2, half: box.width / 2 - 30 };
+}
+
+/** A quick flick across the grid in a direction. */
+export async function swipe(page: Page, code: number, touch: boolean) {
+  const { x, y, half } = await boardCentre(page);
+  const offset = {
+    [UP]: { x: 0, y: -half },
+    [DOWN]: { x: 0, y: half },
+    [RIGHT]: { x: half, y: 0 },
+    [LEFT]: { x: -half, y: 0 },
+  }[code]!;
+  await drag(
+    page,
+    { x: x - offset.x / 2, y: y - offset.y / 2 },
+    { x: x + offset.x / 2, y: y + offset.y / 2 },
+    { touch },
+  );
+}
+
+export const KEYS: Record<number, string> = {
+  [UP]: 'ArrowUp',
+  [DOWN]: 'ArrowDown',
+  [RIGHT]: 'ArrowRight',
+  [LEFT]: 'ArrowLeft',
+};
