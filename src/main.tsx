@@ -1,4 +1,5 @@
 import {
+  createNavigationContainerRef,
   DefaultTheme,
   NavigationContainer,
   useNavigation,
@@ -16,7 +17,7 @@ import { GameScreen } from './game/home';
 import { adsSdk } from './platform/ads_sdk';
 import { keepScreenOn } from './platform/keep_awake';
 import { setDocumentLocale } from './platform/locale';
-import { ExitGate } from './platform/process_exit';
+import { ExitGate } from './platform/exit_gate';
 import { allowPortraitOnly, styleSystemBars } from './platform/system_chrome';
 import type { AppNavigation, AppRoutes } from './routes';
 import { HomePage } from './screens/game_screen';
@@ -59,13 +60,16 @@ export function MyStart() {
 
 const Stack = createNativeStackNavigator<AppRoutes>();
 
+/** The app's one navigator, reachable from outside the screens. */
+export const navigationRef = createNavigationContainerRef<AppRoutes>();
+
 export function MyApp() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider style={styles.root}>
         <ExitGate>
           <StatusBar style="light" />
-          <NavigationContainer theme={theme} documentTitle={{ enabled: false }}>
+          <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ enabled: false }}>
             <Stack.Navigator
               initialRouteName="MyStart"
               screenOptions={{ headerShown: false, contentStyle: styles.root }}

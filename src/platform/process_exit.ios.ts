@@ -1,7 +1,5 @@
 import { requireOptionalNativeModule } from 'expo';
 
-export { ExitGate } from './process_exit';
-
 interface ProcessExitModule {
   exit(code: number): void;
 }

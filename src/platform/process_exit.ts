@@ -1,12 +1,6 @@
-import type { ReactNode } from 'react';
 import { BackHandler } from 'react-native';
 
-/** Ends the app. On Android the platform's own exit; iOS has its own file. */
+/** Ends the app: on Android the platform's own exit. iOS and the web have their own files. */
 export function exitApp(): void {
   BackHandler.exitApp();
-}
-
-/** Where the app can end itself, it needs nothing around it. */
-export function ExitGate({ children }: { children: ReactNode }) {
-  return children;
 }

@@ -1,22 +1,20 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-let ended = false;
-const listeners = new Set<() => void>();
+import { APP_ENDED_EVENT } from './process_exit.web';
 
-/** Closes the window where the browser allows it, and otherwise ends the app on the page. */
-export function exitApp(): void {
-  window.close();
-  ended = true;
-  listeners.forEach((listener) => listener());
-}
+let ended = false;
 
 function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  const onEnded = () => {
+    ended = true;
+    listener();
+  };
+  window.addEventListener(APP_ENDED_EVENT, onEnded);
+  return () => window.removeEventListener(APP_ENDED_EVENT, onEnded);
 }
 
-/** Shows the app until it has been ended, then a plain note in its place. */
+/** Shows the app until it has been ended, then a plain note where the tab could not be closed. */
 export function ExitGate({ children }: { children: ReactNode }) {
   const isEnded = useSyncExternalStore(subscribe, () => ended);
   if (!isEnded) return children;

@@ -1,0 +1,61 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ExitConfirmationHost, OnBackPressed } from './on_back';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function openDialog(flush: () => Promise<void>) {
+  const exit = jest.fn();
+  await render(<ExitConfirmationHost flush={flush} exit={exit} />);
+  let answer: boolean | undefined;
+  await act(async () => {
+    void OnBackPressed.onWillPop().then((value) => (answer = value));
+  });
+  return { exit, answer: () => answer };
+}
+
+test('"No" answers false and a tap on the barrier answers false too', async () => {
+  const { answer } = await openDialog(async () => {});
+  await fireEvent.press(screen.getByText('No'));
+  expect(answer()).toBe(false);
+  let second: boolean | undefined;
+  await act(async () => {
+    void OnBackPressed.onWillPop().then((value) => (second = value));
+  });
+  await fireEvent.press(screen.getByTestId('dialog-barrier'));
+  expect(second).toBe(false);
+});
+
+test('"Yes" waits for pending best-score writes, then ends the app, leaving the dialog open', async () => {
+  let persisted: () => void = () => {};
+  const flush = () => new Promise<void>((resolve) => (persisted = resolve));
+  const { exit, answer } = await openDialog(flush);
+  await fireEvent.press(screen.getByText('Yes'));
+  await act(() => jest.advanceTimersByTime(200));
+  expect(exit).not.toHaveBeenCalled();
+  await act(async () => persisted());
+  expect(exit).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('Confirm Exit?')).toBeTruthy();
+  expect(answer()).toBeUndefined();
+});
+
+test('"Yes" ends the app after half a second when the writes never finish', async () => {
+  const { exit } = await openDialog(() => new Promise<void>(() => {}));
+  await fireEvent.press(screen.getByText('Yes'));
+  await act(() => jest.advanceTimersByTime(499));
+  expect(exit).not.toHaveBeenCalled();
+  await act(() => jest.advanceTimersByTime(1));
+  expect(exit).toHaveBeenCalledTimes(1);
+});
+
+test('"Yes" still ends the app when flushing fails', async () => {
+  const { exit } = await openDialog(() => Promise.reject(new Error('disk gone')));
+  await fireEvent.press(screen.getByText('Yes'));
+  await act(async () => {});
+  expect(exit).toHaveBeenCalledTimes(1);
+});
+
+test('without a host mounted the question answers false at once', async () => {
+  await expect(OnBackPressed.onWillPop()).resolves.toBe(false);
+});
