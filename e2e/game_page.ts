@@ -73,6 +73,16 @@ export function expectedMove(grid: Grid, code: number): { grid: Grid; points: nu
   return { grid: g, points };
 }
 
+/** Whether a logged move fits the rule for a direction (see checkMove). */
+export function moveFits(before: Grid, after: Grid, code: number, scoreDelta: number): boolean {
+  try {
+    checkMove(before, after, code, scoreDelta);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** Checks one logged move against the rule: at most one new 2 or 4, in a cell the rows left empty. */
 export function checkMove(before: Grid, after: Grid, code: number, scoreDelta: number) {
   const expected = expectedMove(before, code);

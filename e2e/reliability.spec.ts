@@ -1,0 +1,164 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { watchConsole } from './console';
+import {
+  KEYS,
+  KNOWN_LINE,
+  moveFits,
+  openHome,
+  parseMoves,
+  readBest,
+  readBoard,
+  readScore,
+  swipe,
+  waitForHome,
+  type LoggedMove,
+} from './game_page';
+
+const HIGH_SCORE = 'high_score';
+const overlays = (page: Page) => page.locator('[data-testid^="overlay-"]');
+
+/** Presses keys until the score rises above `above`, and answers the new score. */
+async function scoreAbove(page: Page, above: number): Promise<number> {
+  const order = ['ArrowLeft', 'ArrowDown', 'ArrowRight', 'ArrowDown'];
+  for (let i = 0; i < 400; i++) {
+    if ((await overlays(page).count()) > 0) await page.getByTestId('restart-button').click();
+    await page.keyboard.press(order[i % order.length]);
+    const score = await readScore(page);
+    if (score > above) return score;
+  }
+  throw new Error(`the score never rose above ${above}`);
+}
+
+test('the best score survives a reload made right after the move that raised it', async ({
+  page,
+}) => {
+  await openHome(page);
+  for (let round = 0; round < 10; round++) {
+    await page.evaluate((key) => window.localStorage.removeItem(key), HIGH_SCORE);
+    await page.reload();
+    await waitForHome(page);
+    const reached = await scoreAbove(page, 0);
+    await page.reload();
+    await waitForHome(page);
+    await expect.poll(() => readBest(page)).toBe(reached);
+  }
+});
+
+for (const damaged of ['abc', '12.5', '-3', '', '1e400', '9'.repeat(10_000)]) {
+  const label = damaged.length > 20 ? 'a 10,000-character text' : JSON.stringify(damaged);
+  test(`a damaged stored best score (${label}) reads as 0 and the next scoring merge repairs it`, async ({
+    page,
+  }) => {
+    const console = watchConsole(page);
+    await page.addInitScript(
+      ([key, value]) => {
+        if (!sessionStorage.getItem('seeded')) {
+          sessionStorage.setItem('seeded', '1');
+          localStorage.setItem(key, value);
+        }
+      },
+      [HIGH_SCORE, damaged],
+    );
+    await openHome(page);
+    await expect(page.getByTestId('best-score-value')).toHaveText('0');
+    const reached = await scoreAbove(page, 0);
+    await expect
+      .poll(() => page.evaluate((key) => window.localStorage.getItem(key), HIGH_SCORE))
+      .toBe(String(reached));
+    expect(console.problems()).toEqual([]);
+  });
+}
+
+test('with site data blocked the game plays, and says once that the best score is not kept', async ({
+  page,
+}) => {
+  const console = watchConsole(page);
+  await page.addInitScript(() => {
+    Object.defineProperty(window, 'localStorage', {
+      configurable: true,
+      get() {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      },
+    });
+  });
+  await openHome(page);
+  const reached = await scoreAbove(page, 0);
+  expect(reached).toBeGreaterThan(0);
+  await expect.poll(() => readBest(page)).toBe(reached);
+  const diagnostics = console.texts().filter((line) => line.startsWith('Preferences unavailable'));
+  expect(diagnostics).toHaveLength(1);
+  expect(console.problems()).toEqual([]);
+});
+
+test('500 swipes and key presses as fast as the browser takes them keep the board consistent', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(240_000);
+  const touch = testInfo.project.use.hasTouch === true;
+  const console = watchConsole(page);
+  const requests: string[] = [];
+  page.on('request', (request) => requests.push(request.url()));
+  await openHome(page);
+
+  // Each game's first board, keyed by the number of moves logged before it began.
+  const starts = new Map<number, Awaited<ReturnType<typeof readBoard>>>([
+    [0, await readBoard(page)],
+  ]);
+  const settle = async () => {
+    await expect
+      .poll(async () => JSON.stringify(parseMoves(console.texts()).at(-1)?.board ?? null))
+      .toBe(JSON.stringify(await readBoard(page)));
+  };
+  const order = [3, 1, 2, 1, 3, 0];
+  for (let i = 0; i < 500; i++) {
+    const code = order[i % order.length];
+    if (i % 10 === 0) await swipe(page, code, touch);
+    else await page.keyboard.press(KEYS[code]);
+    if (i % 20 === 19 && (await overlays(page).count()) > 0) {
+      await settle();
+      await page.getByTestId('restart-button').click();
+      await expect(overlays(page)).toHaveCount(0);
+      starts.set(parseMoves(console.texts()).length, await readBoard(page));
+    }
+  }
+  await settle();
+
+  const moves = parseMoves(console.texts());
+  expect(moves.length).toBeGreaterThan(400);
+  let before = starts.get(0)!;
+  let score = 0;
+  moves.forEach((move: LoggedMove, index) => {
+    if (starts.has(index)) {
+      before = starts.get(index)!;
+      score = 0;
+    }
+    const fits = candidateCodes(move, before).filter((code) =>
+      moveFits(before, move.board, code, move.score - score),
+    );
+    expect(fits, `move ${index}: ${move.lines.join(' / ')}`).not.toEqual([]);
+    before = move.board;
+    score = move.score;
+  });
+  expect(moves.at(-1)!.board).toEqual(await readBoard(page));
+  expect(await readScore(page)).toBe(moves.at(-1)!.score);
+
+  expect(console.problems()).toEqual([]);
+  expect(console.texts().filter((line) => !KNOWN_LINE.test(line))).toEqual([]);
+  const origin = new URL(page.url()).origin;
+  expect(requests.filter((url) => !url.startsWith(origin) && !url.startsWith('data:'))).toEqual([]);
+});
+
+/** The directions a logged move may have been, from the reoriented board its "past" line shows. */
+function candidateCodes(move: LoggedMove, before: number[][]): number[] {
+  const past = JSON.stringify(JSON.parse(move.past.slice('past '.length)));
+  const turn = (g: number[][]) => g[0].map((_, c) => g.map((row) => row[c]));
+  const flip = (g: number[][]) => g.map((row) => [...row].reverse());
+  const forms: [number, number[][]][] = [
+    [2, before],
+    [3, flip(before)],
+    [1, turn(before)],
+    [0, flip(turn(before))],
+  ];
+  return forms.filter(([, form]) => JSON.stringify(form) === past).map(([code]) => code);
+}
