@@ -20,6 +20,8 @@ function platformProject(preset, match, ignore = []) {
     ...shared,
     setupFiles: [...(projectPreset.setupFiles ?? []), '<rootDir>/jest/setup.ts'],
     testMatch: match,
+    // A cold transform cache on a loaded machine makes a screen's first render slow.
+    testTimeout: 30_000,
     testPathIgnorePatterns: [...preset.testPathIgnorePatterns, ...ignore],
   };
 }

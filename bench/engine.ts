@@ -2,25 +2,14 @@
 // of several runs. The move log is still built, then discarded.
 import { operate } from '../src/game/game';
 import { GameState } from '../src/game/game_state';
-import type { AdsSdk } from '../src/platform/ads';
+import { noAdsSdk } from '../src/platform/no_ads_sdk';
 import { FakePreferences } from '../src/platform/preferences_fake';
 
 const RUNS = 7;
 
-const noAds: AdsSdk = {
-  initialize: () => {},
-  createBanner: (unitId, size) => ({ unitId, size }),
-  loadBanner: () => {},
-  BannerView: () => null,
-  loadInterstitial: () => {},
-  setFullScreenHandlers: () => {},
-  show: () => {},
-  release: () => {},
-};
-
 function newGame(): GameState {
   const game = new GameState({
-    ads: noAds,
+    ads: noAdsSdk,
     interstitialAdUnitId: () => 'ca-app-pub-0000000000000000/0000000000',
     loadPreferences: async () => new FakePreferences(),
     log: () => {},

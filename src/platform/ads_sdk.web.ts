@@ -1,15 +1,5 @@
-import { guardAdsSdk, type AdsSdk } from './ads';
+import { guardAdsSdk } from './ads';
+import { noAdsSdk } from './no_ads_sdk';
 
 // The web build has no ads network: nothing is requested and no ad is shown.
-const webSdk: AdsSdk = {
-  initialize: () => {},
-  createBanner: (unitId, size) => ({ unitId, size }),
-  loadBanner: () => {},
-  BannerView: () => null,
-  loadInterstitial: () => {},
-  setFullScreenHandlers: () => {},
-  show: () => {},
-  release: () => {},
-};
-
-export const adsSdk = guardAdsSdk(webSdk);
+export const adsSdk = guardAdsSdk(noAdsSdk);

@@ -1,12 +1,11 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ScrollView } from 'react-native-gesture-handler';
 
 import { GameScreen } from '../game/home';
 import { UnsupportedPlatformError, type Banner } from '../platform/ads';
 import { adsSdk } from '../platform/ads_sdk';
-import { subscribeToBackButton } from '../platform/back_button';
 import type { AppNavigation } from '../routes';
 import { AppBanners } from '../utils/app_ads';
 import { homeAppBar } from '../utils/app_bar';
@@ -16,6 +15,7 @@ import { useMontserrat } from '../utils/fonts';
 import { FooterImage } from '../utils/footer_image';
 import { OnBackPressed } from '../utils/on_back';
 import { montserrat } from '../utils/text_style_manager';
+import { useBackButton } from '../utils/use_back_button';
 
 interface HomeBanners {
   upper: Banner;
@@ -36,26 +36,15 @@ function requestBanners(): HomeBanners | null {
   }
 }
 
-/** While the home page is on top, the back button asks to leave the app instead of closing it. */
-function useExitOnBack() {
-  useFocusEffect(
-    useCallback(
-      () =>
-        subscribeToBackButton(() => {
-          void OnBackPressed.onWillPop();
-          return true;
-        }),
-      [],
-    ),
-  );
-}
+// The back button asks to leave the app instead of closing the home page.
+const askToLeave = () => void OnBackPressed.onWillPop();
 
 export function HomePage() {
   const navigation = useNavigation<AppNavigation>();
   // The banners are requested once, as the page starts, before its first build.
   const [banners] = useState(requestBanners);
   useMontserrat();
-  useExitOnBack();
+  useBackButton(askToLeave);
 
   return backGround(
     <View style={styles.page}>

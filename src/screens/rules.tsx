@@ -1,9 +1,7 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { ScrollView } from 'react-native-gesture-handler';
 
-import { subscribeToBackButton } from '../platform/back_button';
 import type { AppNavigation } from '../routes';
 import { rulesAppBar } from '../utils/app_bar';
 import { backGround } from '../utils/background_view';
@@ -11,28 +9,16 @@ import { COLORS, css } from '../utils/colors';
 import { useMontserrat } from '../utils/fonts';
 import { FooterImage } from '../utils/footer_image';
 import { montserrat } from '../utils/text_style_manager';
+import { useBackButton } from '../utils/use_back_button';
 
 const RESULT = require('../../assets/result.png');
 const RESULT_SIZE = 600;
 
-/** The back button closes the rules screen: exactly one route. */
-function useCloseOnBack(navigation: AppNavigation) {
-  useFocusEffect(
-    useCallback(
-      () =>
-        subscribeToBackButton(() => {
-          navigation.goBack();
-          return true;
-        }),
-      [navigation],
-    ),
-  );
-}
-
 export function RulesScreen() {
   const navigation = useNavigation<AppNavigation>();
   useMontserrat();
-  useCloseOnBack(navigation);
+  // The back button closes the rules screen: exactly one route.
+  useBackButton(navigation.goBack);
 
   return backGround(
     <View style={styles.page}>

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '../routes';
@@ -26,34 +26,46 @@ function AppBar({ onBack, onHelp }: AppBarProps) {
   return (
     <View style={[styles.bar, { paddingTop: top, height: APP_BAR_HEIGHT + top }]}>
       <View style={styles.row}>
-        <Pressable
-          testID="back-button"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={onBack}
-          style={styles.button}
-        >
-          <Image source={BACK_ICON} style={styles.backIcon} />
-        </Pressable>
+        <IconButton testID="back-button" label="Back" icon={BACK_ICON} size={24} onPress={onBack} />
         <View style={styles.title}>
           <Image source={LOGO} style={styles.logo} />
           <Text style={getTextStyle(12)}>QUADRILLO 2048</Text>
         </View>
         {onHelp ? (
-          <Pressable
+          <IconButton
             testID="help-button"
-            accessibilityRole="button"
-            accessibilityLabel="Rules"
+            label="Rules"
+            icon={HELP_ICON}
+            size={26}
             onPress={onHelp}
-            style={styles.button}
-          >
-            <Image source={HELP_ICON} style={styles.helpIcon} />
-          </Pressable>
+          />
         ) : (
           <View style={styles.button} />
         )}
       </View>
     </View>
+  );
+}
+
+interface IconButtonProps {
+  testID: string;
+  label: string;
+  icon: ImageSourcePropType;
+  size: number;
+  onPress: () => void;
+}
+
+function IconButton({ testID, label, icon, size, onPress }: IconButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <Image source={icon} style={[styles.icon, { width: size, height: size }]} />
+    </Pressable>
   );
 }
 
@@ -89,8 +101,7 @@ const styles = StyleSheet.create({
   },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   button: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  backIcon: { width: 24, height: 24, tintColor: css(COLORS.paleGreen) },
-  helpIcon: { width: 26, height: 26, tintColor: css(COLORS.paleGreen) },
+  icon: { tintColor: css(COLORS.paleGreen) },
   title: { flex: 1, alignItems: 'center' },
   logo: { width: LOGO_WIDTH, height: LOGO_HEIGHT },
 });

@@ -1,0 +1,211 @@
+// The production web export in headless Chromium, measured beside a reference
+// page: move latency, start-up, JavaScript size and memory. Run with
+// `npm run bench:web` after `npm run build:web`.
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { SourceMapConsumer } from 'source-map-js';
+
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import { serveDist } from '../scripts/serve_web';
+
+const ROOT = join(__dirname, '..');
+const DIST = join(ROOT, 'dist');
+const APP_PORT = 4931;
+const REFERENCE_PORT = 4932;
+const MOVES = 300;
+
+function percentile(sorted: number[], p: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+}
+
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+
+async function newPage(
+  browser: Browser,
+  throttle: number,
+): Promise<{ page: Page; cdp: CDPSession }> {
+  const page = await browser.newPage({ viewport: { width: 360, height: 740 } });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  return { page, cdp };
+}
+
+// From the key press to the first animation frame after React (or the
+// reference's script) has put the new board on the page.
+async function moveLatencies(page: Page): Promise<number[]> {
+  return page.evaluate(async (moves) => {
+    const keys = ['ArrowLeft', 'ArrowDown', 'ArrowRight', 'ArrowDown'];
+    const restart = () =>
+      (document.querySelector('[data-testid="restart-button"]') as HTMLElement | null)?.click();
+    const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+    const times: number[] = [];
+    for (let i = 0; i < moves; i++) {
+      if (document.querySelector('[data-testid^="overlay-"]')) restart();
+      await nextFrame();
+      const start = performance.now();
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: keys[i % keys.length] }));
+      await Promise.resolve();
+      const painted = await nextFrame();
+      times.push(painted - start);
+    }
+    return times;
+  }, MOVES);
+}
+
+async function latencyRow(browser: Browser, url: string, throttle: number) {
+  const { page } = await newPage(browser, throttle);
+  await page.goto(url);
+  await page.getByTestId('board').waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(1000);
+  const times = (await moveLatencies(page)).sort((a, b) => a - b);
+  await page.close();
+  return { p50: percentile(times, 50), p95: percentile(times, 95), max: times[times.length - 1] };
+}
+
+async function startUp(browser: Browser, url: string) {
+  const { page } = await newPage(browser, 4);
+  await page.addInitScript(() => {
+    const seen = () => {
+      if (document.body?.innerText.includes('DEVELOP YOUR ZAZED')) {
+        (window as unknown as { taglineAt: number }).taglineAt = performance.now();
+        return true;
+      }
+      return false;
+    };
+    const observer = new MutationObserver(() => seen() && observer.disconnect());
+    document.addEventListener('DOMContentLoaded', () =>
+      observer.observe(document.body, { childList: true, subtree: true, characterData: true }),
+    );
+  });
+  await page.goto(url);
+  await page.waitForFunction(() => 'taglineAt' in window, undefined, { timeout: 60_000 });
+  const figures = await page.evaluate(() => ({
+    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    tagline: (window as unknown as { taglineAt: number }).taglineAt,
+  }));
+  await page.close();
+  return figures;
+}
+
+async function heapGrowth(browser: Browser, url: string) {
+  const { page, cdp } = await newPage(browser, 1);
+  await page.goto(url);
+  await page.getByTestId('board').waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(1000);
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  const before = await heap();
+  await page.evaluate(async () => {
+    const keys = ['ArrowLeft', 'ArrowDown', 'ArrowRight', 'ArrowDown'];
+    for (let i = 0; i < 2000; i++) {
+      if (document.querySelector('[data-testid^="overlay-"]')) {
+        (document.querySelector('[data-testid="restart-button"]') as HTMLElement).click();
+      }
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: keys[i % keys.length] }));
+      if (i % 50 === 0) await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+  });
+  await page.waitForTimeout(500);
+  const after = await heap();
+  await page.close();
+  return { before, after };
+}
+
+function bundleSize() {
+  const folder = join(DIST, '_expo', 'static', 'js', 'web');
+  const files = readdirSync(folder).filter((name) => name.endsWith('.js'));
+  let gzip = 0;
+  const byPackage = new Map<string, number>();
+  for (const name of files) {
+    const code = readFileSync(join(folder, name), 'utf8');
+    gzip += gzipSync(code).length;
+    const mapFile = join(folder, `${name}.map`);
+    let map: string;
+    try {
+      map = readFileSync(mapFile, 'utf8');
+    } catch {
+      continue;
+    }
+    const lines = code.split('\n');
+    const consumer = new SourceMapConsumer(JSON.parse(map));
+    let previous: { line: number; column: number; source: string | null } | null = null;
+    const attribute = (end: { line: number; column: number }) => {
+      if (!previous?.source) return;
+      const bytes =
+        end.line === previous.line
+          ? end.column - previous.column
+          : (lines[previous.line - 1]?.length ?? 0) - previous.column;
+      byPackage.set(previous.source, (byPackage.get(previous.source) ?? 0) + Math.max(0, bytes));
+    };
+    consumer.eachMapping((mapping) => {
+      attribute({ line: mapping.generatedLine, column: mapping.generatedColumn });
+      const source = mapping.source ? packageOf(mapping.source) : null;
+      previous = { line: mapping.generatedLine, column: mapping.generatedColumn, source };
+    });
+  }
+  const largest = [...byPackage].sort((a, b) => b[1] - a[1]).slice(0, 10);
+  return { gzip, files: files.length, largest };
+}
+
+function packageOf(source: string): string {
+  const inModules = source.match(/node_modules\/((@[^/]+\/)?[^/]+)/);
+  if (inModules) return inModules[1];
+  return source.includes('/src/') ? 'our src/' : relative(ROOT, source);
+}
+
+async function main() {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const app = await serveDist(APP_PORT);
+  const reference = await serveDist(REFERENCE_PORT, join(__dirname, 'reference'));
+  const appUrl = `http://127.0.0.1:${APP_PORT}/`;
+  const referenceUrl = `http://127.0.0.1:${REFERENCE_PORT}/`;
+  try {
+    console.log(`web benchmark, Chromium headless, 360×740, ${MOVES} moves per row`);
+    console.log('\nkey press → first frame showing the new board');
+    for (const throttle of [1, 4]) {
+      const ours = await latencyRow(browser, appUrl, throttle);
+      const floor = await latencyRow(browser, referenceUrl, throttle);
+      const label = throttle === 1 ? 'normal speed' : '4× CPU throttle';
+      console.log(
+        `  ${label.padEnd(16)} app p50 ${ms(ours.p50)}, p95 ${ms(ours.p95)}, max ${ms(ours.max)}` +
+          ` | reference p50 ${ms(floor.p50)}, p95 ${ms(floor.p95)}, max ${ms(floor.max)}` +
+          ` | app/reference p95 ${(ours.p95 / floor.p95).toFixed(2)}× (target ≤ 1.25×)`,
+      );
+    }
+
+    const start = await startUp(browser, appUrl);
+    console.log('\nstart-up with 4× CPU throttle');
+    console.log(`  first contentful paint ${ms(start.fcp)}`);
+    console.log(`  splash tagline visible  ${ms(start.tagline)} (target ≤ 1000 ms)`);
+
+    const size = bundleSize();
+    console.log('\nJavaScript of the web export');
+    console.log(
+      `  ${size.files} file(s), ${(size.gzip / 1024).toFixed(1)} KB gzip (target ≤ 300 KB)`,
+    );
+    if (size.largest.length > 0) {
+      console.log('  largest parts (minified bytes before gzip):');
+      for (const [name, bytes] of size.largest) {
+        console.log(`    ${(bytes / 1024).toFixed(1).padStart(7)} KB  ${name}`);
+      }
+    }
+
+    const memory = await heapGrowth(browser, appUrl);
+    const growth = (memory.after - memory.before) / (1024 * 1024);
+    console.log('\nJavaScript heap after garbage collection, 2,000 moves');
+    console.log(
+      `  before ${(memory.before / 1048576).toFixed(2)} MB, after ${(memory.after / 1048576).toFixed(2)} MB,` +
+        ` growth ${growth.toFixed(2)} MB (target < 1 MB)`,
+    );
+  } finally {
+    await browser.close();
+    app.close();
+    reference.close();
+  }
+}
+
+void main();
