@@ -74,6 +74,7 @@ export function buildConfig(env: Env, base: Partial<ExpoConfig> = {}): ExpoConfi
       bundleIdentifier: env.IOS_BUNDLE_ID ?? 'com.zazed.quadrillo2048',
       supportsTablet: false,
       requireFullScreen: true,
+      infoPlist: { CFBundleDevelopmentRegion: 'en_US', CFBundleLocalizations: ['en'] },
     },
     android: {
       package: env.ANDROID_PACKAGE ?? 'com.zazed.quadrillo2048',

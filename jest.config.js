@@ -20,13 +20,13 @@ function platformProject(preset, match, ignore = []) {
     ...shared,
     setupFiles: [...(projectPreset.setupFiles ?? []), '<rootDir>/jest/setup.ts'],
     testMatch: match,
-    // A cold transform cache on a loaded machine makes a screen's first render slow.
-    testTimeout: 30_000,
     testPathIgnorePatterns: [...preset.testPathIgnorePatterns, ...ignore],
   };
 }
 
 module.exports = {
+  // A cold transform cache on a loaded machine makes a screen's first render slow.
+  testTimeout: 30_000,
   projects: [
     platformProject(getIOSPreset(), ['**/*.test.ts?(x)'], ['\\.(android|web|node)\\.test\\.tsx?$']),
     platformProject(getAndroidPreset(), ['**/*.android.test.ts?(x)']),

@@ -75,6 +75,7 @@ describe('Android manifest', () => {
   test('paints the launch screen and window near-black', () => {
     const colors = readFileSync(join(dir, 'android/app/src/main/res/values/colors.xml'), 'utf8');
     expect(colors).toMatch(/<color name="splashscreen_background">#050505<\/color>/);
+    expect(colors).toMatch(/<color name="activityBackground">#050505<\/color>/);
   });
 });
 
@@ -90,6 +91,11 @@ describe('iOS Info.plist', () => {
       'UIInterfaceOrientationPortrait',
       'UIInterfaceOrientationPortraitUpsideDown',
     ]);
+  });
+
+  test('declares English (United States) as the only language', () => {
+    expect(plist).toMatch(/<key>CFBundleDevelopmentRegion<\/key>\s*<string>en_US<\/string>/);
+    expect(plistArray('CFBundleLocalizations')).toEqual(['en']);
   });
 
   test('names the app', () => {
