@@ -27,6 +27,8 @@ async function newPage(
   throttle: number,
 ): Promise<{ page: Page; cdp: CDPSession }> {
   const page = await browser.newPage({ viewport: { width: 360, height: 740 } });
+  // tsx keeps function names through a helper that the page does not have.
+  await page.addInitScript({ content: 'globalThis.__name = (target) => target;' });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   return { page, cdp };
@@ -67,6 +69,13 @@ async function latencyRow(browser: Browser, url: string, throttle: number) {
 async function startUp(browser: Browser, url: string) {
   const { page } = await newPage(browser, 4);
   await page.addInitScript(() => {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.name === 'first-contentful-paint') {
+          (window as unknown as { fcpAt: number }).fcpAt = entry.startTime;
+        }
+      }
+    }).observe({ type: 'paint', buffered: true });
     const seen = () => {
       if (document.body?.innerText.includes('DEVELOP YOUR ZAZED')) {
         (window as unknown as { taglineAt: number }).taglineAt = performance.now();
@@ -81,8 +90,11 @@ async function startUp(browser: Browser, url: string) {
   });
   await page.goto(url);
   await page.waitForFunction(() => 'taglineAt' in window, undefined, { timeout: 60_000 });
+  await page
+    .waitForFunction(() => 'fcpAt' in window, undefined, { timeout: 5_000 })
+    .catch(() => {});
   const figures = await page.evaluate(() => ({
-    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    fcp: (window as unknown as { fcpAt?: number }).fcpAt ?? Number.NaN,
     tagline: (window as unknown as { taglineAt: number }).taglineAt,
   }));
   await page.close();
