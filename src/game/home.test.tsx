@@ -23,6 +23,11 @@ jest.mock('../platform/keyboard', () => ({
 }));
 const pressKey = (key: string) => keyListeners.every((listener) => listener(key));
 
+// Swipes are judged by how long the finger rested before release: a still
+// clock keeps every synthetic drag a quick one unless a test moves it on.
+beforeEach(() => jest.spyOn(Date, 'now').mockReturnValue(1_000));
+afterEach(() => jest.restoreAllMocks());
+
 beforeAll(() => {
   Dimensions.set({
     window: { width: 360, height: 740, scale: 2, fontScale: 1 },
@@ -155,13 +160,12 @@ describe('the board view', () => {
 
   test('a finger that stops before it is lifted makes no move, whatever speed was reported', async () => {
     let clock = 0;
-    const now = jest.spyOn(Date, 'now').mockImplementation(() => (clock += 50));
+    jest.mocked(Date.now).mockImplementation(() => (clock += 50));
     const { lines } = await renderGame();
     await act(() => swipe('x', 120, 900, 3));
     expect(lines).toEqual([]);
     await act(() => swipe('x', 120, 900));
     expect(lines[0]).toBe('playing');
-    now.mockRestore();
   });
 
   test('a slow drag that ends at rest makes no move', async () => {

@@ -1,5 +1,14 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import {
+  useContext,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type ComponentType,
+  type RefObject,
+} from 'react';
 import {
   AccessibilityInfo,
   Image,
@@ -16,6 +25,7 @@ import { subscribeToKeys } from '../platform/keyboard';
 import { COLORS, css } from '../utils/colors';
 import { boardGeometry, BOARD_MARGIN, TILE_GAP, type BoardGeometry } from './board_geometry';
 import { GameStateFactoryContext } from './game_services';
+import { ScrollContainerContext } from './scroll_container';
 import { DOWN, GameState, LEFT, RIGHT, UP } from './game_state';
 import { PALETTE } from './palette';
 import {
@@ -55,11 +65,15 @@ function useBestScoreText(game: GameState): string {
 }
 
 /** The grid's swipe recognizer: one move per drag, decided at the finger's release. */
-function boardSwipe(game: GameState, enabled: boolean) {
+function boardSwipe(
+  game: GameState,
+  enabled: boolean,
+  scrollContainer: RefObject<ComponentType | null> | null,
+) {
   let axis: Axis | null = null;
   let samples: DragSample[] = [];
   let lastMoveAt = 0;
-  return Gesture.Pan()
+  const swipe = Gesture.Pan()
     .withTestId('board-swipe')
     .runOnJS(true)
     .enabled(enabled)
@@ -90,6 +104,8 @@ function boardSwipe(game: GameState, enabled: boolean) {
       const code = directionFor(dragAxis, velocity);
       if (code !== null) game.handleGesture(code);
     });
+  // While an overlay covers the board the swipe is off, and the page scrolls as usual.
+  return enabled && scrollContainer ? swipe.blocksExternalGesture(scrollContainer) : swipe;
 }
 
 function useKeyboardMoves(game: GameState) {
@@ -117,7 +133,11 @@ export function GameScreen() {
   const best = useBestScoreText(game);
   const geometry = boardGeometry(useWindowDimensions().width);
   const ended = game.gameOver || game.gameWon;
-  const swipe = useMemo(() => boardSwipe(game, !ended), [game, ended]);
+  const scrollContainer = useContext(ScrollContainerContext);
+  const swipe = useMemo(
+    () => boardSwipe(game, !ended, scrollContainer),
+    [game, ended, scrollContainer],
+  );
   useKeyboardMoves(game);
 
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {

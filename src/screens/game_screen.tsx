@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState, type ComponentType, type RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ScrollView } from 'react-native-gesture-handler';
 
 import { GameScreen } from '../game/home';
+import { ScrollContainerContext } from '../game/scroll_container';
 import { UnsupportedPlatformError, type Banner } from '../platform/ads';
 import { adsSdk } from '../platform/ads_sdk';
 import type { AppNavigation } from '../routes';
@@ -43,6 +44,7 @@ export function HomePage() {
   const navigation = useNavigation<AppNavigation>();
   // The banners are requested once, as the page starts, before its first build.
   const [banners] = useState(requestBanners);
+  const scrollView = useRef<ScrollView>(null);
   useMontserrat();
   useBackButton(askToLeave);
 
@@ -50,13 +52,19 @@ export function HomePage() {
     <View style={styles.page}>
       {homeAppBar(navigation)}
       <ScrollView
+        ref={scrollView}
         alwaysBounceVertical
         overScrollMode="always"
         contentContainerStyle={styles.content}
       >
         <Text style={[styles.tagline, montserrat(500)]}>Rivo ver Aveda</Text>
         <BannerSlot banner={banners?.upper} testID="banner-upper" />
-        <GameScreen />
+        {/* The gesture library takes the scroll view's ref as a component ref. */}
+        <ScrollContainerContext.Provider
+          value={scrollView as unknown as RefObject<ComponentType | null>}
+        >
+          <GameScreen />
+        </ScrollContainerContext.Provider>
         <BannerSlot banner={banners?.lower} testID="banner-lower" />
         {FooterImage.appLogo()}
       </ScrollView>
