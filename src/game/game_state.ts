@@ -78,6 +78,16 @@ export class GameState {
     this.rebuild();
   }
 
+  /** The move driver's form of setState: the change is already made, ask for the rebuild. */
+  private requestRebuild(): void {
+    this.rebuild();
+  }
+
+  private reorient(turn: (grid: Grid) => Grid): void {
+    this.grid = turn(this.grid);
+    this.requestRebuild();
+  }
+
   restart(): void {
     this.setState(() => {
       this.showInterstitial();
@@ -105,10 +115,12 @@ export class GameState {
     // so the board is never left half-moved or reoriented.
     if (preferences === null || !isDirection(code)) return;
 
+    // Each step below changes a field and then asks for a rebuild; the screen
+    // draws once, after the move, whatever the number of requests.
     const transposed = code === UP || code === DOWN;
     const flipped = code === UP || code === LEFT;
-    if (transposed) this.setState(() => (this.grid = transposeGrid(this.grid)));
-    if (flipped) this.setState(() => (this.grid = flipGrid(this.grid)));
+    if (transposed) this.reorient(transposeGrid);
+    if (flipped) this.reorient(flipGrid);
 
     this.log('playing');
     const earlier = copyGrid(this.grid);
@@ -117,27 +129,31 @@ export class GameState {
       const [score, row] = operate(this.grid[r], this.score, preferences);
       this.score = score;
       this.log(`score in set state ${score}`);
-      this.setState(() => (this.grid[r] = row));
+      this.grid[r] = row;
+      this.requestRebuild();
     }
     const changed = !compare(earlier, this.grid);
     this.log(`changed ${changed}`);
 
-    if (flipped) this.setState(() => (this.grid = flipGrid(this.grid)));
-    if (transposed) this.setState(() => (this.grid = transposeGrid(this.grid)));
+    if (flipped) this.reorient(flipGrid);
+    if (transposed) this.reorient(transposeGrid);
 
     if (changed) {
-      this.setState(() => (this.grid = addNumber(this.grid, this.randomBelow)));
+      this.grid = addNumber(this.grid, this.randomBelow);
+      this.requestRebuild();
       this.log('is changed');
     } else {
       this.log('not changed');
     }
     if (isGameOver(this.grid)) {
       this.log('game over');
-      this.setState(() => (this.gameOver = true));
+      this.gameOver = true;
+      this.requestRebuild();
     }
     if (isGameWon(this.grid)) {
       this.log('GAME WON');
-      this.setState(() => (this.gameWon = true));
+      this.gameWon = true;
+      this.requestRebuild();
     }
     this.log(gridText(this.grid));
     this.log(String(this.score));
