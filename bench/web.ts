@@ -76,26 +76,30 @@ async function startUp(browser: Browser, url: string) {
         }
       }
     }).observe({ type: 'paint', buffered: true });
-    const seen = () => {
-      if (document.body?.innerText.includes('DEVELOP YOUR ZAZED')) {
-        (window as unknown as { taglineAt: number }).taglineAt = performance.now();
-        return true;
-      }
-      return false;
+    const marks = window as unknown as { taglineAt?: number; appSplashAt?: number };
+    const check = () => {
+      if (!document.body?.innerText.includes('DEVELOP YOUR ZAZED')) return false;
+      marks.taglineAt ??= performance.now();
+      if (document.getElementById('static-splash')) return false;
+      marks.appSplashAt = performance.now();
+      return true;
     };
-    const observer = new MutationObserver(() => seen() && observer.disconnect());
-    document.addEventListener('DOMContentLoaded', () =>
-      observer.observe(document.body, { childList: true, subtree: true, characterData: true }),
-    );
+    const observer = new MutationObserver(() => check() && observer.disconnect());
+    // "interactive": the page is parsed and painting, before its deferred script runs.
+    document.addEventListener('readystatechange', () => {
+      if (document.readyState !== 'interactive' || check()) return;
+      observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
   });
   await page.goto(url);
-  await page.waitForFunction(() => 'taglineAt' in window, undefined, { timeout: 60_000 });
+  await page.waitForFunction(() => 'appSplashAt' in window, undefined, { timeout: 60_000 });
   await page
     .waitForFunction(() => 'fcpAt' in window, undefined, { timeout: 5_000 })
     .catch(() => {});
   const figures = await page.evaluate(() => ({
     fcp: (window as unknown as { fcpAt?: number }).fcpAt ?? Number.NaN,
     tagline: (window as unknown as { taglineAt: number }).taglineAt,
+    appSplash: (window as unknown as { appSplashAt: number }).appSplashAt,
   }));
   await page.close();
   return figures;
@@ -193,6 +197,7 @@ async function main() {
     console.log('\nstart-up with 4× CPU throttle');
     console.log(`  first contentful paint ${ms(start.fcp)}`);
     console.log(`  splash tagline visible  ${ms(start.tagline)} (target ≤ 1000 ms)`);
+    console.log(`  the app's own splash    ${ms(start.appSplash)} (its code loaded and started)`);
 
     const size = bundleSize();
     console.log('\nJavaScript of the web export');

@@ -2,8 +2,8 @@
 // of a finished board on the rules screen, and the app and web icons.
 // Run with `npm run assets`; the output is committed beside this script.
 import { createCanvas, GlobalFonts, type SKRSContext2D } from '@napi-rs/canvas';
-import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 // gifenc ships no type declarations.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { GIFEncoder, quantize, applyPalette } = require('gifenc') as Gifenc;
@@ -24,6 +24,7 @@ interface Gifenc {
 }
 
 const ASSETS = join(__dirname, '..', 'assets');
+mkdirSync(join(__dirname, '..', 'public', 'splash'), { recursive: true });
 const FONT = join(
   __dirname,
   '..',
@@ -209,13 +210,16 @@ function drawQuestionMark(ctx: SKRSContext2D, size: number) {
   ctx.fillText('?', size / 2, size * 0.53);
 }
 
-function write(name: string, data: Uint8Array) {
-  writeFileSync(join(ASSETS, name), data);
-  console.log(`assets/${name}: ${data.length} bytes`);
+function write(name: string, data: Uint8Array, folder = ASSETS) {
+  writeFileSync(join(folder, name), data);
+  console.log(`${relative(join(__dirname, '..'), folder)}/${name}: ${data.length} bytes`);
 }
 
 write('logo-trans2.png', drawLogo(360, 270));
-write('logo-intro.gif', drawIntro(480, 14));
+const intro = drawIntro(480, 14);
+write('logo-intro.gif', intro);
+// The web page paints the splash from this copy before the app's code has loaded.
+write('logo-intro.gif', intro, join(__dirname, '..', 'public', 'splash'));
 write('result.png', drawResult(600));
 write('icon.png', drawIcon(1024, NEAR_BLACK, 0.16));
 write('adaptive-icon.png', drawIcon(1024, null, 0.28));
