@@ -30,7 +30,7 @@ export function zeroArray(n: number): number[] {
 export function slide(row: Row): Row {
   // Same as zeroArray(4 − tiles) followed by filter(row), in one pass from the
   // right end: this runs for every row of every move.
-  const slid = zeroArray(WIDTH);
+  const slid = [0, 0, 0, 0];
   let next = WIDTH - 1;
   for (let i = WIDTH - 1; i >= 0; i--) if (row[i] !== 0) slid[next--] = row[i];
   return slid;
