@@ -194,7 +194,7 @@ function TileGrid({ game, geometry }: { game: GameState; geometry: BoardGeometry
         <Tile
           key={column}
           testID={`tile-${row}-${column}`}
-          values={tiles[row * 4 + column]}
+          {...tiles[row * 4 + column]}
           cellSize={geometry.tileSize}
         />
       ))}

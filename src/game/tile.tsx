@@ -6,8 +6,7 @@ import type { TileValues } from './palette';
 
 export { PALETTE } from './palette';
 
-export interface TileProps {
-  values: TileValues;
+export interface TileProps extends TileValues {
   /** The grid cell the tile stands in; the tile takes this size over its own. */
   cellSize?: number;
   testID?: string;
@@ -15,23 +14,25 @@ export interface TileProps {
 
 const CORNER_RADIUS = 50;
 
-/** A cell of the board: its number on a rounded box, a circle when the side is under 100. */
-export const Tile = memo(function Tile({ values, cellSize, testID }: TileProps) {
-  const width = cellSize ?? values.width;
-  const height = cellSize ?? values.height;
+/**
+ * A cell of the board: its number on a rounded box, a circle when the side is
+ * under 100. Its props are plain values, so a rebuild redraws only the tiles
+ * whose cell changed.
+ */
+export const Tile = memo(function Tile(props: TileProps) {
+  const { text, color, fontSize, cellSize, testID } = props;
+  const width = cellSize ?? props.width;
+  const height = cellSize ?? props.height;
   const radius = Math.min(CORNER_RADIUS, Math.min(width, height) / 2);
   return (
     <View
       testID={testID}
       accessible
-      accessibilityLabel={values.text === '' ? 'empty' : values.text}
-      style={[
-        styles.box,
-        { width, height, borderRadius: radius, backgroundColor: css(values.color) },
-      ]}
+      accessibilityLabel={text === '' ? 'empty' : text}
+      style={[styles.box, { width, height, borderRadius: radius, backgroundColor: css(color) }]}
     >
-      <Text style={[styles.text, { fontSize: values.fontSize }]} allowFontScaling={false}>
-        {values.text}
+      <Text style={[styles.text, { fontSize }]} allowFontScaling={false}>
+        {text}
       </Text>
     </View>
   );
