@@ -1,0 +1,49 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { boardCentre, drag, openHome, parseMoves, readBoard } from './game_page';
+import { watchConsole } from './console';
+
+// A short phone: the home page is taller than the viewport and scrolls.
+test.use({ viewport: { width: 360, height: 560 } });
+
+const scrollTop = (page: Page) =>
+  page.evaluate(() =>
+    Math.max(...Array.from(document.querySelectorAll('div')).map((element) => element.scrollTop)),
+  );
+
+test('a vertical drag on the board moves the tiles, and scrolls the page once an overlay covers it', async ({
+  page,
+}, testInfo) => {
+  test.skip(testInfo.project.use.hasTouch !== true, 'page scrolling by drag needs touch');
+  const console = watchConsole(page);
+  await openHome(page);
+  const { x, y } = await boardCentre(page);
+
+  const before = parseMoves(console.texts()).length;
+  await drag(page, { x, y: y + 60 }, { x, y: y - 60 }, { touch: true });
+  await expect.poll(() => parseMoves(console.texts()).length).toBe(before + 1);
+  expect(await scrollTop(page)).toBe(0);
+
+  // End the game through the keyboard, then drag on the covered board.
+  const order = ['ArrowLeft', 'ArrowDown', 'ArrowRight', 'ArrowDown'];
+  const overlays = page.locator('[data-testid^="overlay-"]');
+  for (let i = 0; i < 6000 && (await overlays.count()) === 0; i++) {
+    await page.keyboard.press(order[i % order.length]);
+  }
+  await expect(overlays.first()).toBeVisible();
+  await page.evaluate(() =>
+    document.querySelectorAll('div').forEach((element) => element.scrollTo?.({ top: 0 })),
+  );
+  const board = await readBoard(page);
+  const moves = parseMoves(console.texts()).length;
+  const covered = await boardCentre(page);
+  await drag(
+    page,
+    { x: covered.x, y: covered.y + 80 },
+    { x: covered.x, y: covered.y - 80 },
+    { touch: true },
+  );
+  await expect.poll(() => scrollTop(page)).toBeGreaterThan(0);
+  expect(parseMoves(console.texts())).toHaveLength(moves);
+  expect(await readBoard(page)).toEqual(board);
+});
