@@ -6,7 +6,7 @@ const PORT = Number(process.env.E2E_PORT ?? 4719);
 
 export default defineConfig({
   testDir: '.',
-  testMatch: '**/*.spec.ts',
+  testMatch: '**/*.test.ts',
   outputDir: './results',
   fullyParallel: true,
   workers: 4,
