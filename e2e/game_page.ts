@@ -221,6 +221,17 @@ export async function swipe(page: Page, code: number, touch: boolean) {
   );
 }
 
+/** Presses arrow keys round and round until an end overlay covers the board. */
+export async function playUntilEnded(page: Page) {
+  const order = [LEFT, DOWN, RIGHT, DOWN, LEFT, UP];
+  const overlays = page.locator('[data-testid^="overlay-"]');
+  for (let i = 0; i < 6000; i++) {
+    await page.keyboard.press(KEYS[order[i % order.length]]);
+    if (i % 25 === 0 && (await overlays.count()) > 0) return;
+  }
+  await expect(overlays.first()).toBeVisible();
+}
+
 export const KEYS: Record<number, string> = {
   [UP]: 'ArrowUp',
   [DOWN]: 'ArrowDown',

@@ -8,6 +8,7 @@ import {
   KEYS,
   KNOWN_LINE,
   parseMoves,
+  playUntilEnded,
   readBest,
   readBoard,
   readScore,
@@ -42,15 +43,6 @@ async function playChecked(
   checkMove(before, move.board, code, move.score - scoreBefore);
   await expect.poll(() => readBoard(page)).toEqual(move.board);
   expect(await readScore(page)).toBe(move.score);
-}
-
-async function keyUntilEnded(page: Page) {
-  const order = [LEFT, DOWN, RIGHT, DOWN, LEFT, UP];
-  for (let i = 0; i < 6000; i++) {
-    await page.keyboard.press(KEYS[order[i % order.length]]);
-    if (i % 25 === 0 && (await page.locator('[data-testid^="overlay-"]').count()) > 0) return;
-  }
-  await expect(page.locator('[data-testid^="overlay-"]').first()).toBeVisible();
 }
 
 test('a player goes through splash, play, the end, restart, rules and the exit dialog @desktop', async ({
@@ -107,7 +99,7 @@ test('a player goes through splash, play, the end, restart, rules and the exit d
   });
 
   await test.step('play on until the game ends; the covered board takes no swipe', async () => {
-    await keyUntilEnded(page);
+    await playUntilEnded(page);
     await shot(page, 'ended', testInfo.project.name);
     const seen = parseMoves(lines()).length;
     const board = await readBoard(page);

@@ -1,16 +1,21 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { copyGrid, flipGrid, transposeGrid, type Grid } from '../src/game/grid';
 import { watchConsole } from './console';
 import {
+  DOWN,
   KEYS,
   KNOWN_LINE,
+  LEFT,
   moveFits,
   openHome,
   parseMoves,
   readBest,
   readBoard,
   readScore,
+  RIGHT,
   swipe,
+  UP,
   waitForHome,
   type LoggedMove,
 } from './game_page';
@@ -150,15 +155,13 @@ test('500 swipes and key presses as fast as the browser takes them keep the boar
 });
 
 /** The directions a logged move may have been, from the reoriented board its "past" line shows. */
-function candidateCodes(move: LoggedMove, before: number[][]): number[] {
+function candidateCodes(move: LoggedMove, before: Grid): number[] {
   const past = JSON.stringify(JSON.parse(move.past.slice('past '.length)));
-  const turn = (g: number[][]) => g[0].map((_, c) => g.map((row) => row[c]));
-  const flip = (g: number[][]) => g.map((row) => [...row].reverse());
-  const forms: [number, number[][]][] = [
-    [2, before],
-    [3, flip(before)],
-    [1, turn(before)],
-    [0, flip(turn(before))],
+  const forms: [number, Grid][] = [
+    [RIGHT, before],
+    [LEFT, flipGrid(copyGrid(before))],
+    [DOWN, transposeGrid(before)],
+    [UP, flipGrid(transposeGrid(before))],
   ];
   return forms.filter(([, form]) => JSON.stringify(form) === past).map(([code]) => code);
 }

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { boardCentre, drag, openHome, parseMoves, readBoard } from './game_page';
+import { boardCentre, drag, openHome, parseMoves, playUntilEnded, readBoard } from './game_page';
 import { watchConsole } from './console';
 
 // A short phone: the home page is taller than the viewport and scrolls.
@@ -25,12 +25,7 @@ test('a vertical drag on the board moves the tiles, and scrolls the page once an
   expect(await scrollTop(page)).toBe(0);
 
   // End the game through the keyboard, then drag on the covered board.
-  const order = ['ArrowLeft', 'ArrowDown', 'ArrowRight', 'ArrowDown'];
-  const overlays = page.locator('[data-testid^="overlay-"]');
-  for (let i = 0; i < 6000 && (await overlays.count()) === 0; i++) {
-    await page.keyboard.press(order[i % order.length]);
-  }
-  await expect(overlays.first()).toBeVisible();
+  await playUntilEnded(page);
   await page.evaluate(() =>
     document.querySelectorAll('div').forEach((element) => element.scrollTo?.({ top: 0 })),
   );

@@ -7,7 +7,6 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -26,7 +25,7 @@ import { SplashScreenPage } from './screens/splash_screen_page';
 import { COLORS, css } from './utils/colors';
 import { ExitConfirmationHost } from './utils/on_back';
 
-export const SUPPORTED_LOCALES = [{ language: 'en', country: 'US' }] as const;
+const SUPPORTED_LOCALES = [{ language: 'en', country: 'US' }] as const;
 
 // The light theme on the deep-orange family; the screens paint nearly
 // everything themselves.
@@ -36,7 +35,7 @@ const theme: Theme = {
   colors: { ...DefaultTheme.colors, primary: DEEP_ORANGE, background: css(COLORS.nearBlack) },
 };
 
-export const SPLASH_DURATION_MS = 4000;
+const SPLASH_DURATION_MS = 4000;
 
 /** Starts the splash's one-shot timer and answers false at once: the splash is to be shown. */
 export function goToHome(navigation: AppNavigation): Promise<boolean> {
@@ -68,7 +67,6 @@ export function MyApp() {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider style={styles.root}>
         <ExitGate>
-          <StatusBar style="light" />
           <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ enabled: false }}>
             <Stack.Navigator
               initialRouteName="MyStart"

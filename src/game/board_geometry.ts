@@ -17,7 +17,7 @@ export const TILE_GAP = 10;
 
 // Wider screens (tablets, desktop browsers) lay the game out as on a large
 // phone, so the whole board stays in view.
-export const MAX_LAYOUT_WIDTH = 480;
+const MAX_LAYOUT_WIDTH = 480;
 
 export function boardGeometry(screenWidth: number): BoardGeometry {
   const width = Math.min(screenWidth, MAX_LAYOUT_WIDTH);

@@ -5,7 +5,7 @@ import { getPreferences } from '../platform/preferences';
 import { AdHelper } from '../utils/app_ads';
 import { GameState, type GameServices } from './game_state';
 
-export const appGameServices: GameServices = {
+const appGameServices: GameServices = {
   ads: adsSdk,
   interstitialAdUnitId: () => AdHelper.interstitialAdUnitId,
   loadPreferences: getPreferences,

@@ -148,8 +148,14 @@ export function GameScreen() {
   return (
     <View style={styles.content}>
       <View style={[styles.scorePanel, { width: geometry.contentWidth }]}>
-        <ScoreBox label="SCORE" value={String(game.score)} testID="score-value" size={15} />
-        <ScoreBox label="BEST SCORE" value={best} testID="best-score-value" />
+        <ScoreBox
+          label="SCORE"
+          spoken="Score"
+          value={String(game.score)}
+          testID="score-value"
+          size={15}
+        />
+        <ScoreBox label="BEST SCORE" spoken="Best score" value={best} testID="best-score-value" />
       </View>
       <View
         testID="board"
@@ -202,14 +208,22 @@ function TileGrid({ game, geometry }: { game: GameState; geometry: BoardGeometry
   ));
 }
 
-function ScoreBox(props: { label: string; value: string; testID: string; size?: number }) {
+interface ScoreBoxProps {
+  label: string;
+  /** What a screen reader says before the value. */
+  spoken: string;
+  value: string;
+  testID: string;
+  size?: number;
+}
+
+function ScoreBox(props: ScoreBoxProps) {
   const textStyle = [styles.scoreText, props.size ? { fontSize: props.size } : null];
-  const spoken = props.label === 'SCORE' ? 'Score' : 'Best score';
   return (
     <View
       style={[styles.panel, styles.scoreBox]}
       accessible
-      accessibilityLabel={`${spoken} ${props.value}`}
+      accessibilityLabel={`${props.spoken} ${props.value}`}
     >
       <Text style={textStyle}>{props.label}</Text>
       <Text style={textStyle} testID={props.testID}>

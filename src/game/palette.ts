@@ -18,7 +18,7 @@ export interface TileValues {
   fontSize: number;
 }
 
-export function tileColor(value: number): number {
+function tileColor(value: number): number {
   if (value === 0) return PALETTE.emptyCell;
   if (value === 2 || value === 4) return PALETTE.smallTile;
   if (value === 8 || value === 64 || value === 256) return PALETTE.blueTile;
@@ -27,7 +27,7 @@ export function tileColor(value: number): number {
   return PALETTE.bigTile;
 }
 
-export function tileFontSize(text: string): number {
+function tileFontSize(text: string): number {
   switch (text.length) {
     case 2:
       return 35;

@@ -4,8 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { COLORS, css } from '../utils/colors';
 import type { TileValues } from './palette';
 
-export { PALETTE } from './palette';
-
 export interface TileProps extends TileValues {
   /** The grid cell the tile stands in; the tile takes this size over its own. */
   cellSize?: number;

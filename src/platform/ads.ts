@@ -61,7 +61,7 @@ export interface AdsSdk {
   release(ad: FullScreenAd): void;
 }
 
-function asAdError(error: unknown): AdError {
+export function asAdError(error: unknown): AdError {
   return { message: error instanceof Error ? error.message : String(error) };
 }
 

@@ -7,8 +7,8 @@ import {
 } from 'react-native-google-mobile-ads';
 
 import {
+  asAdError,
   guardAdsSdk,
-  type AdError,
   type AdsSdk,
   type Banner,
   type BannerViewProps,
@@ -24,10 +24,6 @@ interface NativeInterstitial {
 
 const interstitials = new WeakMap<FullScreenAd, NativeInterstitial>();
 const requestedBanners = new WeakSet<Banner>();
-
-function asAdError(error: unknown): AdError {
-  return { message: error instanceof Error ? error.message : String(error) };
-}
 
 // The SDK's banner loads itself when its view mounts, so "loading" a banner
 // here marks it as requested and its view shows it from then on.

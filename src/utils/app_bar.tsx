@@ -10,7 +10,7 @@ import { getTextStyle } from './text_style_manager';
 const BACK_ICON = require('../../assets/icon-back.png');
 const HELP_ICON = require('../../assets/icon-help.png');
 
-export const APP_BAR_HEIGHT = 60;
+const APP_BAR_HEIGHT = 60;
 // The logo is drawn at nine picture pixels to a logical pixel.
 const LOGO_SCALE = 9;
 const LOGO_WIDTH = 360 / LOGO_SCALE;
