@@ -110,10 +110,19 @@ test('500 swipes and key presses as fast as the browser takes them keep the boar
   const starts = new Map<number, Awaited<ReturnType<typeof readBoard>>>([
     [0, await readBoard(page)],
   ]);
+  // What the page must show now: the board of the last logged move, or the
+  // fresh board of a game restarted since.
+  const impliedNow = () => {
+    const moves = parseMoves(console.texts());
+    const restarted = starts.get(moves.length);
+    return restarted
+      ? { board: restarted, score: 0 }
+      : { board: moves.at(-1)!.board, score: moves.at(-1)!.score };
+  };
   const settle = async () => {
     await expect
-      .poll(async () => JSON.stringify(parseMoves(console.texts()).at(-1)?.board ?? null))
-      .toBe(JSON.stringify(await readBoard(page)));
+      .poll(async () => JSON.stringify(await readBoard(page)))
+      .toBe(JSON.stringify(impliedNow().board));
   };
   const order = [3, 1, 2, 1, 3, 0];
   for (let i = 0; i < 500; i++) {
@@ -145,8 +154,8 @@ test('500 swipes and key presses as fast as the browser takes them keep the boar
     before = move.board;
     score = move.score;
   });
-  expect(moves.at(-1)!.board).toEqual(await readBoard(page));
-  expect(await readScore(page)).toBe(moves.at(-1)!.score);
+  expect(await readBoard(page)).toEqual(impliedNow().board);
+  expect(await readScore(page)).toBe(impliedNow().score);
 
   expect(console.problems()).toEqual([]);
   expect(console.texts().filter((line) => !KNOWN_LINE.test(line))).toEqual([]);
