@@ -19,17 +19,11 @@ function onPath(): string | null {
   return null;
 }
 
-function installFromDebian(): void {
-  console.log('Chromium not found: installing Debian package "chromium" with apt-get');
-  execFileSync('apt-get', ['update'], { stdio: 'inherit' });
-  execFileSync('apt-get', ['install', '-y', 'chromium'], {
-    stdio: 'inherit',
-    env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-  });
-}
+const INSTALL_SCRIPT = join(__dirname, '..', 'scripts', 'install_chromium.sh');
 
 // The browser suite drives the system's Chromium, never a downloaded one:
-// CHROMIUM_PATH wins, then PATH; root on Debian gets it installed through apt.
+// CHROMIUM_PATH wins, then PATH; otherwise the install script puts it there
+// (as root on Debian) or says how to.
 export function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) {
@@ -38,14 +32,10 @@ export function findChromium(): string {
   }
   const found = onPath();
   if (found) return found;
-  if (process.getuid?.() === 0 && existsSync('/etc/debian_version')) {
-    installFromDebian();
-    const installed = onPath();
-    if (installed) return installed;
-  }
-  throw new Error(
-    'Chromium not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH to its executable',
-  );
+  execFileSync('bash', [INSTALL_SCRIPT], { stdio: 'inherit' });
+  const installed = onPath();
+  if (installed) return installed;
+  throw new Error('Chromium not found after running scripts/install_chromium.sh');
 }
 
 // Flags that keep Chromium from reaching out to Google's services, which a

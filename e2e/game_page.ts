@@ -1,12 +1,8 @@
 import { expect, type Page } from '@playwright/test';
 
+import { DOWN, LEFT, RIGHT, UP } from '../src/game/direction';
 import { operate } from '../src/game/game';
 import { copyGrid, flipGrid, transposeGrid, type Grid } from '../src/game/grid';
-
-export const UP = 0;
-export const DOWN = 1;
-export const RIGHT = 2;
-export const LEFT = 3;
 
 /** Opens the app and waits through the splash for the board to settle on the home page. */
 export async function openHome(page: Page) {

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { DOWN, LEFT, RIGHT, UP } from '../src/game/direction';
 import { watchConsole } from './console';
 import {
   boardCentre,
@@ -15,10 +16,6 @@ import {
   swipe,
   tiles,
   waitForHome,
-  DOWN,
-  LEFT,
-  RIGHT,
-  UP,
 } from './game_page';
 
 const ARTIFACTS = 'e2e/artifacts';

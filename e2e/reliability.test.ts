@@ -1,21 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { DOWN, LEFT, RIGHT, UP } from '../src/game/direction';
 import { copyGrid, flipGrid, transposeGrid, type Grid } from '../src/game/grid';
 import { watchConsole } from './console';
 import {
-  DOWN,
   KEYS,
   KNOWN_LINE,
-  LEFT,
   moveFits,
   openHome,
   parseMoves,
   readBest,
   readBoard,
   readScore,
-  RIGHT,
   swipe,
-  UP,
   waitForHome,
   type LoggedMove,
 } from './game_page';

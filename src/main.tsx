@@ -37,10 +37,16 @@ const theme: Theme = {
 
 const SPLASH_DURATION_MS = 4000;
 
-/** Starts the splash's one-shot timer and answers false at once: the splash is to be shown. */
-export function goToHome(navigation: AppNavigation): Promise<boolean> {
-  setTimeout(() => navigation.push('HomePage'), SPLASH_DURATION_MS);
-  return Promise.resolve(false);
+/**
+ * Starts the splash's one-shot timer and answers false at once: the splash is
+ * to be shown. The returned cancel stops the timer if the start route goes away first.
+ */
+export function goToHome(navigation: AppNavigation): {
+  goneHome: Promise<boolean>;
+  cancel: () => void;
+} {
+  const timer = setTimeout(() => navigation.push('HomePage'), SPLASH_DURATION_MS);
+  return { goneHome: Promise.resolve(false), cancel: () => clearTimeout(timer) };
 }
 
 /** The start route: the splash, and four seconds after it was created, the home page above it. */
@@ -48,7 +54,9 @@ export function MyStart() {
   const navigation = useNavigation<AppNavigation>();
   const [showSplash, setShowSplash] = useState<boolean | null>(null);
   useEffect(() => {
-    void goToHome(navigation).then((goneHome) => setShowSplash(goneHome === false));
+    const { goneHome, cancel } = goToHome(navigation);
+    void goneHome.then((home) => setShowSplash(home === false));
+    return cancel;
   }, [navigation]);
   return (
     <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.startPage}>

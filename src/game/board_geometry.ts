@@ -2,14 +2,14 @@
 export interface BoardGeometry {
   /** The content's width: the screen less 20 on each side. */
   contentWidth: number;
-  /** The side handed to each tile, (W − 80) / 4. */
-  cellSize: number;
+  /** The width and height each tile is asked for when the tile list is made, (W − 80) / 4. */
+  requestedTileSize: number;
   /** The board box's side, W − 40. */
   boardSize: number;
   /** The grid inside the box's border and 10 margin, W − 62. */
   gridSize: number;
-  /** A grid cell's side, (W − 92) / 4: what a tile is drawn at. */
-  tileSize: number;
+  /** A grid cell's side, (W − 92) / 4: tiles are drawn at this size, not the requested one. */
+  gridCellSize: number;
 }
 
 export const BOARD_MARGIN = 10;
@@ -23,9 +23,9 @@ export function boardGeometry(screenWidth: number): BoardGeometry {
   const width = Math.min(screenWidth, MAX_LAYOUT_WIDTH);
   return {
     contentWidth: width - 40,
-    cellSize: (width - 80) / 4,
+    requestedTileSize: (width - 80) / 4,
     boardSize: width - 40,
     gridSize: width - 62,
-    tileSize: (width - 92) / 4,
+    gridCellSize: (width - 92) / 4,
   };
 }

@@ -19,12 +19,8 @@ import {
   type Grid,
   type RandomBelow,
 } from './grid';
+import { DOWN, isDirection, LEFT, UP } from './direction';
 import { tileValues, type TileValues } from './palette';
-
-export const UP = 0;
-export const DOWN = 1;
-export const RIGHT = 2;
-export const LEFT = 3;
 
 export interface GameServices {
   ads: AdsSdk;
@@ -35,7 +31,11 @@ export interface GameServices {
   randomBelow?: RandomBelow;
 }
 
-/** The running game: its fields change only through `setState`. */
+/**
+ * The running game. Restart and a loaded ad change the fields through
+ * `setState`; the move driver changes them step by step and asks for a
+ * rebuild after each step, and the screen draws once after the move.
+ */
 export class GameState {
   grid: Grid;
   score = 0;
@@ -205,8 +205,4 @@ export class GameState {
     addNumber(grid, this.randomBelow);
     return grid;
   }
-}
-
-function isDirection(code: number): boolean {
-  return code === UP || code === DOWN || code === RIGHT || code === LEFT;
 }

@@ -112,10 +112,10 @@ describe('geometry', () => {
   test('for a 360-wide screen: board 320, grid 298, tiles 67 across given 70', () => {
     expect(boardGeometry(360)).toEqual({
       contentWidth: 320,
-      cellSize: 70,
+      requestedTileSize: 70,
       boardSize: 320,
       gridSize: 298,
-      tileSize: 67,
+      gridCellSize: 67,
     });
   });
 

@@ -1,14 +1,6 @@
+// GameScreen: the game itself. The home page that holds it, HomePage, is in src/screens/game_screen.tsx.
 import { NavigationContext } from '@react-navigation/native';
-import {
-  useContext,
-  useEffect,
-  useMemo,
-  useReducer,
-  useRef,
-  useState,
-  type ComponentType,
-  type RefObject,
-} from 'react';
+import { useCallback, useContext, useEffect, useReducer, useRef, useState } from 'react';
 import {
   AccessibilityInfo,
   Image,
@@ -19,26 +11,15 @@ import {
   View,
   type AccessibilityActionEvent,
 } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { subscribeToKeys } from '../platform/keyboard';
 import { COLORS, css } from '../utils/colors';
 import { boardGeometry, BOARD_MARGIN, TILE_GAP, type BoardGeometry } from './board_geometry';
+import { BoardSwipe } from './board_swipe';
+import { directionForKey, DOWN, LEFT, RIGHT, UP } from './direction';
 import { GameStateFactoryContext } from './game_services';
-import { ScrollContainerContext } from './scroll_container';
-import { DOWN, GameState, LEFT, RIGHT, UP } from './game_state';
+import type { GameState } from './game_state';
 import { PALETTE } from './palette';
-import {
-  axisOf,
-  directionFor,
-  directionForKey,
-  DRAG_THRESHOLD,
-  FLING_VELOCITY,
-  recentVelocity,
-  REST_BEFORE_RELEASE_MS,
-  type Axis,
-  type DragSample,
-} from './swipe';
 import { Tile } from './tile';
 
 const REFRESH_ICON = require('../../assets/icon-refresh.png');
@@ -64,62 +45,31 @@ function useBestScoreText(game: GameState): string {
   return text;
 }
 
-/** The grid's swipe recognizer: one move per drag, decided at the finger's release. */
-function boardSwipe(
-  game: GameState,
-  enabled: boolean,
-  scrollContainer: RefObject<ComponentType | null> | null,
-) {
-  let axis: Axis | null = null;
-  let samples: DragSample[] = [];
-  let lastMoveAt = 0;
-  const swipe = Gesture.Pan()
-    .withTestId('board-swipe')
-    .runOnJS(true)
-    .enabled(enabled)
-    .activeOffsetX([-DRAG_THRESHOLD, DRAG_THRESHOLD])
-    .activeOffsetY([-DRAG_THRESHOLD, DRAG_THRESHOLD])
-    .onBegin(() => {
-      axis = null;
-      samples = [];
-      lastMoveAt = Date.now();
-    })
-    .onUpdate((event) => {
-      axis ??= axisOf(event.translationX, event.translationY);
-      const now = Date.now();
-      const previous = samples.at(-1);
-      if (previous?.x !== event.translationX || previous?.y !== event.translationY)
-        lastMoveAt = now;
-      samples = [...samples.slice(-15), { at: now, x: event.translationX, y: event.translationY }];
-    })
-    .onEnd((event, success) => {
-      const dragAxis = axis ?? axisOf(event.translationX, event.translationY);
-      const releasedAt = Date.now();
-      if (!success || dragAxis === null || releasedAt - lastMoveAt > REST_BEFORE_RELEASE_MS) return;
-      const reported = dragAxis === 'horizontal' ? event.velocityX : event.velocityY;
-      const velocity =
-        Math.abs(reported) >= FLING_VELOCITY
-          ? reported
-          : recentVelocity(samples, dragAxis, releasedAt) || reported;
-      const code = directionFor(dragAxis, velocity);
-      if (code !== null) game.handleGesture(code);
-    });
-  // While an overlay covers the board the swipe is off, and the page scrolls as usual.
-  return enabled && scrollContainer ? swipe.blocksExternalGesture(scrollContainer) : swipe;
+/**
+ * The one way in for a move, shared by swipes, keys and accessibility actions:
+ * a move is made only while the game runs and its screen is on top.
+ */
+function useMove(game: GameState): (code: number) => boolean {
+  const navigation = useContext(NavigationContext);
+  return useCallback(
+    (code: number) => {
+      if (game.gameOver || game.gameWon) return false;
+      if (navigation && !navigation.isFocused()) return false;
+      game.handleGesture(code);
+      return true;
+    },
+    [game, navigation],
+  );
 }
 
-function useKeyboardMoves(game: GameState) {
-  const navigation = useContext(NavigationContext);
+function useKeyboardMoves(move: (code: number) => boolean) {
   useEffect(
     () =>
       subscribeToKeys((key) => {
         const code = directionForKey(key);
-        if (code === null || game.gameOver || game.gameWon) return false;
-        if (navigation && !navigation.isFocused()) return false;
-        game.handleGesture(code);
-        return true;
+        return code !== null && move(code);
       }),
-    [game, navigation],
+    [move],
   );
 }
 
@@ -133,16 +83,12 @@ export function GameScreen() {
   const best = useBestScoreText(game);
   const geometry = boardGeometry(useWindowDimensions().width);
   const ended = game.gameOver || game.gameWon;
-  const scrollContainer = useContext(ScrollContainerContext);
-  const swipe = useMemo(
-    () => boardSwipe(game, !ended, scrollContainer),
-    [game, ended, scrollContainer],
-  );
-  useKeyboardMoves(game);
+  const move = useMove(game);
+  useKeyboardMoves(move);
 
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     const action = BOARD_ACTIONS.find(({ name }) => name === event.nativeEvent.actionName);
-    if (action && !ended) game.handleGesture(action.code);
+    if (action) move(action.code);
   };
 
   return (
@@ -165,7 +111,7 @@ export function GameScreen() {
         onAccessibilityAction={onAccessibilityAction}
         style={[styles.panel, { width: geometry.boardSize, height: geometry.boardSize }]}
       >
-        <GestureDetector gesture={swipe}>
+        <BoardSwipe enabled={!ended} onSwipe={move}>
           <Pressable
             accessible={false}
             android_ripple={{ color: css(COLORS.paleGreen) }}
@@ -173,7 +119,7 @@ export function GameScreen() {
           >
             <TileGrid game={game} geometry={geometry} />
           </Pressable>
-        </GestureDetector>
+        </BoardSwipe>
         {game.gameOver && <EndOverlay text="Game over!" testID="overlay-lost" />}
         {game.gameWon && <EndOverlay text="You Won!" testID="overlay-won" />}
       </View>
@@ -193,7 +139,7 @@ export function GameScreen() {
 }
 
 function TileGrid({ game, geometry }: { game: GameState; geometry: BoardGeometry }) {
-  const tiles = game.getGrid(geometry.cellSize, geometry.cellSize);
+  const tiles = game.getGrid(geometry.requestedTileSize, geometry.requestedTileSize);
   return [0, 1, 2, 3].map((row) => (
     <View key={row} style={styles.gridRow}>
       {[0, 1, 2, 3].map((column) => (
@@ -201,7 +147,7 @@ function TileGrid({ game, geometry }: { game: GameState; geometry: BoardGeometry
           key={column}
           testID={`tile-${row}-${column}`}
           {...tiles[row * 4 + column]}
-          cellSize={geometry.tileSize}
+          cellSize={geometry.gridCellSize}
         />
       ))}
     </View>

@@ -1,4 +1,4 @@
-import { axisOf, directionFor, directionForKey, recentVelocity } from './swipe';
+import { axisOf, directionFor, recentVelocity } from './swipe';
 
 test.each([
   [4, 3, null],
@@ -21,18 +21,6 @@ test.each([
   ['horizontal', Number.POSITIVE_INFINITY, null],
 ] as const)('a %s drag ending at %p px/s gives %p', (axis, velocity, code) => {
   expect(directionFor(axis, velocity)).toBe(code);
-});
-
-test.each([
-  ['ArrowUp', 0],
-  ['W', 0],
-  ['s', 1],
-  ['ArrowRight', 2],
-  ['a', 3],
-  ['Enter', null],
-  ['Shift', null],
-])('the key %p gives %p', (key, code) => {
-  expect(directionForKey(key)).toBe(code);
 });
 
 describe('recentVelocity', () => {

@@ -1,4 +1,4 @@
-import { DOWN, LEFT, RIGHT, UP } from './game_state';
+import { DOWN, LEFT, RIGHT, UP } from './direction';
 
 export type Axis = 'horizontal' | 'vertical';
 
@@ -50,20 +50,4 @@ export function directionFor(axis: Axis, velocity: number): number | null {
   if (!Number.isFinite(velocity) || Math.abs(velocity) < FLING_VELOCITY) return null;
   if (axis === 'vertical') return velocity < 0 ? UP : DOWN;
   return velocity > 0 ? RIGHT : LEFT;
-}
-
-const KEY_DIRECTIONS: Record<string, number> = {
-  ArrowUp: UP,
-  ArrowDown: DOWN,
-  ArrowRight: RIGHT,
-  ArrowLeft: LEFT,
-  w: UP,
-  s: DOWN,
-  d: RIGHT,
-  a: LEFT,
-};
-
-/** The direction code for a key (arrows and W/A/S/D), or null. */
-export function directionForKey(key: string): number | null {
-  return KEY_DIRECTIONS[key.length === 1 ? key.toLowerCase() : key] ?? null;
 }

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { errorMessage } from '../utils/error_message';
+
 /** What the app needs of the Google Mobile Ads SDK, and nothing more. */
 export interface AdError {
   message: string;
@@ -62,7 +64,7 @@ export interface AdsSdk {
 }
 
 export function asAdError(error: unknown): AdError {
-  return { message: error instanceof Error ? error.message : String(error) };
+  return { message: errorMessage(error) };
 }
 
 /**

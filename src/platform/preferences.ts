@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { errorMessage } from '../utils/error_message';
+
 /** The device's key-value store for integers, answered from memory. */
 export interface Preferences {
   getInt(key: string): number | null;
@@ -102,7 +104,7 @@ export function createPreferenceAccess(storage: KeyValueStorage, log: (line: str
       } catch (error) {
         if (!warned) {
           warned = true;
-          log(`Preferences unavailable, the best score will not be kept: ${describe(error)}`);
+          log(`Preferences unavailable, the best score will not be kept: ${errorMessage(error)}`);
         }
       } finally {
         opening = null;
@@ -111,10 +113,6 @@ export function createPreferenceAccess(storage: KeyValueStorage, log: (line: str
     })();
     return opening;
   };
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export const getPreferences = createPreferenceAccess(AsyncStorage, (line) => console.log(line));

@@ -1,3 +1,4 @@
+// HomePage: the home page, with the game screen (GameScreen, in src/game/home.tsx) between two banners.
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState, type ComponentType, type RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
