@@ -1,7 +1,9 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { adsSdk } from './platform/ads_sdk';
-import { MyApp, navigationRef } from './main';
+import { MyApp, MyStart, navigationRef } from './main';
+import type { AppNavigation } from './routes';
 
 // "Actor" and "Montserrat" never load here: every text must still show, in the platform's face.
 jest.mock('expo-font', () => ({ useFonts: () => [false, null], isLoaded: () => false }));
@@ -125,3 +127,16 @@ test.each(['GameScreen', 'SplashScreen', 'RulesScreen', 'HomePage'] as const)(
     expect(shows[name]()).toBeTruthy();
   },
 );
+
+test('a start route taken down before four seconds pushes nothing later', async () => {
+  const navigation = { push: jest.fn() } as unknown as AppNavigation;
+  const { unmount } = await render(
+    <NavigationContext.Provider value={navigation}>
+      <MyStart />
+    </NavigationContext.Provider>,
+  );
+  await act(() => jest.advanceTimersByTime(1000));
+  await unmount();
+  jest.advanceTimersByTime(4000);
+  expect(navigation.push).not.toHaveBeenCalled();
+});
