@@ -1,5 +1,5 @@
 // Draws every picture the app ships: the logo, its animated intro, the picture
-// of a finished board on the rules screen, and the app and web icons.
+// of a finished board on the rules screen, and the app, web and installed web app icons.
 // Run with `npm run assets`; the output is committed beside this script.
 import { createCanvas, GlobalFonts, type SKRSContext2D } from '@napi-rs/canvas';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -24,7 +24,9 @@ interface Gifenc {
 }
 
 const ASSETS = join(__dirname, '..', 'assets');
-mkdirSync(join(__dirname, '..', 'public', 'splash'), { recursive: true });
+const PUBLIC = join(__dirname, '..', 'public');
+mkdirSync(join(PUBLIC, 'splash'), { recursive: true });
+mkdirSync(join(PUBLIC, 'icons'), { recursive: true });
 const FONT = join(
   __dirname,
   '..',
@@ -219,12 +221,18 @@ write('logo-trans2.png', drawLogo(360, 270));
 const intro = drawIntro(480, 14);
 write('logo-intro.gif', intro);
 // The web page paints the splash from this copy before the app's code has loaded.
-write('logo-intro.gif', intro, join(__dirname, '..', 'public', 'splash'));
+write('logo-intro.gif', intro, join(PUBLIC, 'splash'));
 write('result.png', drawResult(600));
 write('icon.png', drawIcon(1024, NEAR_BLACK, 0.16));
 write('adaptive-icon.png', drawIcon(1024, null, 0.28));
 write('splash-icon.png', drawIcon(512, null, 0.05));
 write('favicon.png', drawIcon(48, NEAR_BLACK, 0.08));
+// The installed web app's icons (public/manifest.webmanifest). A launcher may cut a maskable
+// icon down to the circle of 80 % of its side, so its mark keeps within a quarter of the side
+// from each edge.
+write('icon-192.png', drawIcon(192, NEAR_BLACK, 0.16), join(PUBLIC, 'icons'));
+write('icon-512.png', drawIcon(512, NEAR_BLACK, 0.16), join(PUBLIC, 'icons'));
+write('icon-maskable-512.png', drawIcon(512, NEAR_BLACK, 0.25), join(PUBLIC, 'icons'));
 write('icon-refresh.png', drawIcon3x(35, drawRefresh));
 write('icon-back.png', drawIcon3x(24, drawChevron));
 write('icon-help.png', drawIcon3x(26, drawQuestionMark));
