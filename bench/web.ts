@@ -66,7 +66,8 @@ async function latencyRow(browser: Browser, url: string, throttle: number) {
   return { p50: percentile(times, 50), p95: percentile(times, 95), max: times[times.length - 1] };
 }
 
-async function startUp(browser: Browser, url: string) {
+// `revisit`: measures a second visit, which the service worker serves from its precache.
+async function startUp(browser: Browser, url: string, revisit = false) {
   const { page } = await newPage(browser, 4);
   await page.addInitScript(() => {
     new PerformanceObserver((list) => {
@@ -92,6 +93,12 @@ async function startUp(browser: Browser, url: string) {
     });
   });
   await page.goto(url);
+  if (revisit) {
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await page.reload();
+  }
   await page.waitForFunction(() => 'appSplashAt' in window, undefined, { timeout: 60_000 });
   await page
     .waitForFunction(() => 'fcpAt' in window, undefined, { timeout: 5_000 })
@@ -193,11 +200,14 @@ async function main() {
       );
     }
 
-    const start = await startUp(browser, appUrl);
-    console.log('\nstart-up with 4× CPU throttle');
-    console.log(`  first contentful paint ${ms(start.fcp)}`);
-    console.log(`  splash tagline visible  ${ms(start.tagline)} (target ≤ 1000 ms)`);
-    console.log(`  the app's own splash    ${ms(start.appSplash)} (its code loaded and started)`);
+    for (const revisit of [false, true]) {
+      const start = await startUp(browser, appUrl, revisit);
+      const visit = revisit ? 'second visit, from the offline cache' : 'first visit';
+      console.log(`\nstart-up with 4× CPU throttle, ${visit}`);
+      console.log(`  first contentful paint ${ms(start.fcp)}`);
+      console.log(`  splash tagline visible  ${ms(start.tagline)} (target ≤ 1000 ms)`);
+      console.log(`  the app's own splash    ${ms(start.appSplash)} (its code loaded and started)`);
+    }
 
     const size = bundleSize();
     console.log('\nJavaScript of the web export');
