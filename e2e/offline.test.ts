@@ -39,9 +39,15 @@ async function serveCopy() {
 
 /** Waits until the page's service worker has precached the export and is active. */
 async function waitForOfflineReady(page: Page) {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          async () => (await navigator.serviceWorker.getRegistration())?.active?.state ?? 'none',
+        ),
+      { message: 'the page registers a worker that precaches the export', timeout: 30_000 },
+    )
+    .toBe('activated');
 }
 
 /** Makes a move that must change the board, and checks that it did. */
