@@ -1,4 +1,4 @@
-import { loadImage, createCanvas } from '@napi-rs/canvas';
+import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { expect, test, type Page } from '@playwright/test';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { makeServiceWorker } from '../scripts/make_service_worker';
+import { DOWN, LEFT, RIGHT, UP } from '../src/game/direction';
 import { serveDist } from '../scripts/serve_web';
 import { watchConsole } from './console';
 import { expectedMove, KEYS, readBoard, tileSum, waitForHome } from './game_page';
@@ -20,21 +21,17 @@ async function serveCopy() {
   cpSync(DIST, root, { recursive: true });
   const server: Server = await serveDist(0, root);
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  let stopped = false;
-  const stop = () => {
-    if (stopped) return Promise.resolve();
-    stopped = true;
-    return new Promise<void>((resolve) => {
+  // Closing a server that is already closed only reports it to the callback.
+  const stop = () =>
+    new Promise<void>((resolve) => {
       server.close(() => resolve());
       server.closeAllConnections();
     });
+  const remove = async () => {
+    await stop();
+    rmSync(root, { recursive: true });
   };
-  return {
-    root,
-    origin,
-    stop,
-    remove: async () => (await stop(), rmSync(root, { recursive: true })),
-  };
+  return { root, origin, stop, remove };
 }
 
 /** Waits until the page's service worker has precached the export and is active. */
@@ -53,7 +50,7 @@ async function waitForOfflineReady(page: Page) {
 /** Makes a move that must change the board, and checks that it did. */
 async function makeAMove(page: Page) {
   const before = await readBoard(page);
-  const code = [0, 1, 2, 3].find(
+  const code = [UP, DOWN, RIGHT, LEFT].find(
     (candidate) => JSON.stringify(expectedMove(before, candidate).grid) !== JSON.stringify(before),
   );
   expect(code, 'a fresh board has a move').toBeDefined();
