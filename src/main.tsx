@@ -75,23 +75,28 @@ export function MyApp() {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider style={styles.root}>
         <ExitGate>
-          <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ enabled: false }}>
-            <Stack.Navigator
-              initialRouteName="MyStart"
-              screenOptions={{ headerShown: false, contentStyle: styles.root }}
+          <ExitConfirmationHost>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={theme}
+              documentTitle={{ enabled: false }}
             >
-              <Stack.Screen name="MyStart" component={MyStart} />
-              <Stack.Screen name="GameScreen" component={GameScreen} />
-              <Stack.Screen
-                name="HomePage"
-                component={HomePage}
-                options={{ gestureEnabled: false }}
-              />
-              <Stack.Screen name="SplashScreen" component={SplashScreenPage} />
-              <Stack.Screen name="RulesScreen" component={RulesScreen} />
-            </Stack.Navigator>
-          </NavigationContainer>
-          <ExitConfirmationHost />
+              <Stack.Navigator
+                initialRouteName="MyStart"
+                screenOptions={{ headerShown: false, contentStyle: styles.root }}
+              >
+                <Stack.Screen name="MyStart" component={MyStart} />
+                <Stack.Screen name="GameScreen" component={GameScreen} />
+                <Stack.Screen
+                  name="HomePage"
+                  component={HomePage}
+                  options={{ gestureEnabled: false }}
+                />
+                <Stack.Screen name="SplashScreen" component={SplashScreenPage} />
+                <Stack.Screen name="RulesScreen" component={RulesScreen} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </ExitConfirmationHost>
         </ExitGate>
       </SafeAreaProvider>
     </GestureHandlerRootView>

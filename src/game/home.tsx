@@ -9,27 +9,30 @@ import {
   Text,
   useWindowDimensions,
   View,
-  type AccessibilityActionEvent,
 } from 'react-native';
 
+import { dropPointerFocus } from '../platform/focus';
 import { subscribeToKeys } from '../platform/keyboard';
 import { COLORS, css } from '../utils/colors';
-import { boardGeometry, BOARD_MARGIN, TILE_GAP, type BoardGeometry } from './board_geometry';
+import { FONT_SCALE_CAPS, ScaledText } from '../utils/scaled_text';
+import { AvailableHeightContext } from './available_height';
+import { boardAccessibility } from './board_accessibility';
+import {
+  boardGeometry,
+  BOARD_MARGIN,
+  CONTENT_BOTTOM_PADDING,
+  RESTART_BOX_HEIGHT,
+  SCORE_BOX_HEIGHT,
+  TILE_GAP,
+} from './board_geometry';
 import { BoardSwipe } from './board_swipe';
-import { directionForKey, DOWN, LEFT, RIGHT, UP } from './direction';
+import { directionForKey } from './direction';
 import { GameStateFactoryContext } from './game_services';
 import type { GameState } from './game_state';
-import { PALETTE } from './palette';
+import { PALETTE, type TileValues } from './palette';
 import { Tile } from './tile';
 
 const REFRESH_ICON = require('../../assets/icon-refresh.png');
-
-const BOARD_ACTIONS = [
-  { name: 'moveUp', label: 'Move up', code: UP },
-  { name: 'moveDown', label: 'Move down', code: DOWN },
-  { name: 'moveLeft', label: 'Move left', code: LEFT },
-  { name: 'moveRight', label: 'Move right', code: RIGHT },
-];
 
 /** Starts a best-score load after every build and shows what the newest one delivers. */
 function useBestScoreText(game: GameState): string {
@@ -81,15 +84,11 @@ export function GameScreen() {
   useEffect(() => game.subscribe(rebuild), [game]);
 
   const best = useBestScoreText(game);
-  const geometry = boardGeometry(useWindowDimensions().width);
+  const geometry = boardGeometry(useWindowDimensions().width, useContext(AvailableHeightContext));
+  const tiles = game.getGrid(geometry.requestedTileSize, geometry.requestedTileSize);
   const ended = game.gameOver || game.gameWon;
   const move = useMove(game);
   useKeyboardMoves(move);
-
-  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    const action = BOARD_ACTIONS.find(({ name }) => name === event.nativeEvent.actionName);
-    if (action) move(action.code);
-  };
 
   return (
     <View style={styles.content}>
@@ -105,10 +104,11 @@ export function GameScreen() {
       </View>
       <View
         testID="board"
-        accessible
-        accessibilityLabel="Board"
-        accessibilityActions={BOARD_ACTIONS.map(({ name, label }) => ({ name, label }))}
-        onAccessibilityAction={onAccessibilityAction}
+        {...boardAccessibility({
+          texts: tiles.map(({ text }) => text),
+          running: !ended,
+          onMove: move,
+        })}
         style={[styles.panel, { width: geometry.boardSize, height: geometry.boardSize }]}
       >
         <BoardSwipe enabled={!ended} onSwipe={move}>
@@ -117,29 +117,44 @@ export function GameScreen() {
             android_ripple={{ color: css(COLORS.paleGreen) }}
             style={[styles.grid, { width: geometry.gridSize, height: geometry.gridSize }]}
           >
-            <TileGrid game={game} geometry={geometry} />
+            <TileGrid tiles={tiles} cellSize={geometry.gridCellSize} />
           </Pressable>
         </BoardSwipe>
         {game.gameOver && <EndOverlay text="Game over!" testID="overlay-lost" />}
         {game.gameWon && <EndOverlay text="You Won!" testID="overlay-won" />}
       </View>
       <View style={[styles.panel, styles.restartBox]}>
-        <Pressable
-          testID="restart-button"
-          accessibilityRole="button"
-          accessibilityLabel="New game"
-          onPress={() => game.restart()}
-          style={styles.restartButton}
-        >
-          <Image source={REFRESH_ICON} style={styles.refreshIcon} />
-        </Pressable>
+        <RestartButton onPress={() => game.restart()} />
       </View>
     </View>
   );
 }
 
-function TileGrid({ game, geometry }: { game: GameState; geometry: BoardGeometry }) {
-  const tiles = game.getGrid(geometry.requestedTileSize, geometry.requestedTileSize);
+/** The restart button, lit under the pointer and while pressed. */
+function RestartButton({ onPress }: { onPress: () => void }) {
+  const [hovered, setHovered] = useState(false);
+  return (
+    <Pressable
+      testID="restart-button"
+      accessibilityRole="button"
+      accessibilityLabel="New game"
+      onPress={() => {
+        dropPointerFocus();
+        onPress();
+      }}
+      onHoverIn={() => setHovered(true)}
+      onHoverOut={() => setHovered(false)}
+      style={({ pressed }) => [
+        styles.restartButton,
+        pressed ? styles.restartPressed : hovered && styles.restartHovered,
+      ]}
+    >
+      <Image source={REFRESH_ICON} style={styles.refreshIcon} />
+    </Pressable>
+  );
+}
+
+function TileGrid({ tiles, cellSize }: { tiles: TileValues[]; cellSize: number }) {
   return [0, 1, 2, 3].map((row) => (
     <View key={row} style={styles.gridRow}>
       {[0, 1, 2, 3].map((column) => (
@@ -147,7 +162,7 @@ function TileGrid({ game, geometry }: { game: GameState; geometry: BoardGeometry
           key={column}
           testID={`tile-${row}-${column}`}
           {...tiles[row * 4 + column]}
-          cellSize={geometry.gridCellSize}
+          cellSize={cellSize}
         />
       ))}
     </View>
@@ -171,10 +186,12 @@ function ScoreBox(props: ScoreBoxProps) {
       accessible
       accessibilityLabel={`${props.spoken} ${props.value}`}
     >
-      <Text style={textStyle}>{props.label}</Text>
-      <Text style={textStyle} testID={props.testID}>
+      <ScaledText style={textStyle} maxScale={FONT_SCALE_CAPS.scoreBox}>
+        {props.label}
+      </ScaledText>
+      <ScaledText style={textStyle} maxScale={FONT_SCALE_CAPS.scoreBox} testID={props.testID}>
         {props.value}
-      </Text>
+      </ScaledText>
     </View>
   );
 }
@@ -189,15 +206,19 @@ function EndOverlay({ text, testID }: { text: string; testID: string }) {
       onStartShouldSetResponder={() => true}
       accessibilityLiveRegion="assertive"
     >
-      <Text style={styles.overlayText}>{text}</Text>
+      <Text style={styles.overlayText} allowFontScaling={false}>
+        {text}
+      </Text>
     </View>
   );
 }
 
+const PANEL_RADIUS = 20;
+
 const styles = StyleSheet.create({
   content: {
     paddingHorizontal: 20,
-    paddingBottom: 12,
+    paddingBottom: CONTENT_BOTTOM_PADDING,
     alignItems: 'center',
     alignSelf: 'center',
   },
@@ -205,10 +226,15 @@ const styles = StyleSheet.create({
     backgroundColor: css(COLORS.darkGrey),
     borderColor: css(COLORS.paleGreen),
     borderWidth: 1,
-    borderRadius: 20,
+    borderRadius: PANEL_RADIUS,
   },
   scorePanel: { flexDirection: 'row', justifyContent: 'space-around' },
-  scoreBox: { width: 120, height: 55, alignItems: 'center', justifyContent: 'space-around' },
+  scoreBox: {
+    width: 120,
+    height: SCORE_BOX_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'space-around',
+  },
   scoreText: { color: css(COLORS.white), fontWeight: '700' },
   grid: { margin: BOARD_MARGIN, gap: TILE_GAP },
   gridRow: { flexDirection: 'row', gap: TILE_GAP },
@@ -218,12 +244,21 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
+    // Cut to the box's rounded corners, inside its border.
+    borderRadius: PANEL_RADIUS - 1,
     backgroundColor: css(PALETTE.endOverlay),
     alignItems: 'center',
     justifyContent: 'center',
   },
   overlayText: { color: css(COLORS.black), fontSize: 30, fontWeight: '700' },
-  restartBox: { width: 160, height: 65 },
-  restartButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  restartBox: { width: 160, height: RESTART_BOX_HEIGHT },
+  restartButton: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: PANEL_RADIUS - 1,
+  },
+  restartHovered: { backgroundColor: css(COLORS.buttonHovered) },
+  restartPressed: { backgroundColor: css(COLORS.buttonPressed) },
   refreshIcon: { width: 35, height: 35, tintColor: css(COLORS.lightGrey) },
 });

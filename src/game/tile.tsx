@@ -2,7 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, css } from '../utils/colors';
+import { EMPTY_CELL_LABEL } from './board_description';
 import type { TileValues } from './palette';
+import { fittedFontSize } from './tile_font';
 
 export interface TileProps extends TileValues {
   /** The grid cell the tile stands in; the tile takes this size over its own. */
@@ -14,7 +16,7 @@ const CORNER_RADIUS = 50;
 
 /**
  * A cell of the board: its number on a rounded box, a circle when the side is
- * under 100. Its props are plain values, so a rebuild redraws only the tiles
+ * under 100, read out as a picture of its number. Its props are plain values, so a rebuild redraws only the tiles
  * whose cell changed.
  */
 export const Tile = memo(function Tile(props: TileProps) {
@@ -26,10 +28,14 @@ export const Tile = memo(function Tile(props: TileProps) {
     <View
       testID={testID}
       accessible
-      accessibilityLabel={text === '' ? 'empty' : text}
+      role="img"
+      accessibilityLabel={text === '' ? EMPTY_CELL_LABEL : text}
       style={[styles.box, { width, height, borderRadius: radius, backgroundColor: css(color) }]}
     >
-      <Text style={[styles.text, { fontSize }]} allowFontScaling={false}>
+      <Text
+        style={[styles.text, { fontSize: fittedFontSize(text, fontSize, width) }]}
+        allowFontScaling={false}
+      >
         {text}
       </Text>
     </View>

@@ -33,3 +33,13 @@ export function subscribeToBackButton(handler: () => boolean): () => void {
     if (index >= 0) handlers.splice(index, 1);
   };
 }
+
+/**
+ * How many entries of the tab's history are the app's own: the page it was
+ * loaded on, and the back trap when that is the current entry.
+ */
+export function ownHistoryEntries(): number {
+  const state: unknown = window.history.state;
+  const onTrap = typeof state === 'object' && state !== null && 'quadrilloBackTrap' in state;
+  return onTrap ? 2 : 1;
+}

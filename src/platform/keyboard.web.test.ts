@@ -32,3 +32,23 @@ test('hears nothing while a modal dialog is open', () => {
   unsubscribe();
   expect(keys).toEqual(['ArrowRight']);
 });
+
+test('leaves Space and Enter to a focused button', () => {
+  const keys: string[] = [];
+  const unsubscribe = subscribeToKeys((key) => keys.push(key) > 0);
+  const button = document.createElement('div');
+  button.setAttribute('role', 'button');
+  document.body.appendChild(button);
+  const onButton = (key: string) => {
+    const event = new KeyboardEvent('keydown', { key, cancelable: true, bubbles: true });
+    button.dispatchEvent(event);
+    return event.defaultPrevented;
+  };
+  expect(onButton(' ')).toBe(false);
+  expect(onButton('Enter')).toBe(false);
+  expect(onButton('ArrowUp')).toBe(true);
+  expect(press(' ').defaultPrevented).toBe(true);
+  button.remove();
+  unsubscribe();
+  expect(keys).toEqual(['ArrowUp', ' ']);
+});

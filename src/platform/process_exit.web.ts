@@ -1,7 +1,33 @@
+import { ownHistoryEntries } from './back_button.web';
+
 export const APP_ENDED_EVENT = 'quadrillo:app-ended';
 
-/** Closes the window where the browser allows it; the exit gate ends the app on the page otherwise. */
+// How long going back may take to leave the page before the app ends on it instead.
+const LEAVE_LIMIT_MS = 1500;
+
+/**
+ * Leaves the app: back to the page before it where the tab has one; else
+ * closes the window where the browser allows it; else the exit gate ends the
+ * app on the page.
+ */
 export function exitApp(): void {
+  const own = ownHistoryEntries();
+  if (window.history.length > own) {
+    goBackOrEnd(own);
+    return;
+  }
+  closeOrEnd();
+}
+
+function goBackOrEnd(entries: number) {
+  let left = false;
+  window.addEventListener('pagehide', () => (left = true), { once: true });
+  window.history.go(-entries);
+  // Entries ahead of this one count too, so there may be nothing to go back to.
+  setTimeout(() => left || closeOrEnd(), LEAVE_LIMIT_MS);
+}
+
+function closeOrEnd() {
   window.close();
-  window.dispatchEvent(new Event(APP_ENDED_EVENT));
+  if (!window.closed) window.dispatchEvent(new Event(APP_ENDED_EVENT));
 }

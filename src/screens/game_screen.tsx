@@ -1,23 +1,27 @@
 // HomePage: the home page, with the game screen (GameScreen, in src/game/home.tsx) between two banners.
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState, type ComponentType, type RefObject } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ScrollView } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AvailableHeightContext } from '../game/available_height';
 import { GameScreen } from '../game/home';
 import { ScrollContainerContext } from '../game/scroll_container';
 import { UnsupportedPlatformError, type Banner } from '../platform/ads';
 import { adsSdk } from '../platform/ads_sdk';
 import type { AppNavigation } from '../routes';
 import { AppBanners } from '../utils/app_ads';
-import { homeAppBar } from '../utils/app_bar';
+import { APP_BAR_HEIGHT, homeAppBar } from '../utils/app_bar';
 import { backGround } from '../utils/background_view';
 import { COLORS, css } from '../utils/colors';
 import { useMontserrat } from '../utils/fonts';
 import { FooterImage } from '../utils/footer_image';
 import { OnBackPressed } from '../utils/on_back';
+import { ScaledText } from '../utils/scaled_text';
 import { montserrat } from '../utils/text_style_manager';
 import { useBackButton } from '../utils/use_back_button';
+import { useKeyboardScroll } from '../utils/use_keyboard_scroll';
 
 interface HomeBanners {
   upper: Banner;
@@ -46,6 +50,9 @@ export function HomePage() {
   // The banners are requested once, as the page starts, before its first build.
   const [banners] = useState(requestBanners);
   const scrollView = useRef<ScrollView>(null);
+  // The arrows move the tiles; the other scrolling keys scroll the page.
+  const keyboardScroll = useKeyboardScroll(scrollView, { arrowsScroll: false });
+  const availableHeight = useWindowDimensions().height - APP_BAR_HEIGHT - useSafeAreaInsets().top;
   useMontserrat();
   useBackButton(askToLeave);
 
@@ -54,17 +61,20 @@ export function HomePage() {
       {homeAppBar(navigation)}
       <ScrollView
         ref={scrollView}
+        {...keyboardScroll}
         alwaysBounceVertical
         overScrollMode="always"
         contentContainerStyle={styles.content}
       >
-        <Text style={[styles.tagline, montserrat(500)]}>Rivo ver Aveda</Text>
+        <ScaledText style={[styles.tagline, montserrat(500)]}>Rivo ver Aveda</ScaledText>
         <BannerSlot banner={banners?.upper} testID="banner-upper" />
         {/* The gesture library takes the scroll view's ref as a component ref. */}
         <ScrollContainerContext.Provider
           value={scrollView as unknown as RefObject<ComponentType | null>}
         >
-          <GameScreen />
+          <AvailableHeightContext.Provider value={availableHeight}>
+            <GameScreen />
+          </AvailableHeightContext.Provider>
         </ScrollContainerContext.Provider>
         <BannerSlot banner={banners?.lower} testID="banner-lower" />
         {FooterImage.appLogo()}

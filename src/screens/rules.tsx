@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ScrollView } from 'react-native-gesture-handler';
 
 import type { AppNavigation } from '../routes';
@@ -8,36 +9,57 @@ import { backGround } from '../utils/background_view';
 import { COLORS, css } from '../utils/colors';
 import { useMontserrat } from '../utils/fonts';
 import { FooterImage } from '../utils/footer_image';
+import { ScaledText } from '../utils/scaled_text';
 import { montserrat } from '../utils/text_style_manager';
 import { useBackButton } from '../utils/use_back_button';
+import { useKeyboardScroll } from '../utils/use_keyboard_scroll';
 
 const RESULT = require('../../assets/result.png');
 const RESULT_SIZE = 600;
+// The picture keeps this share of the screen's width free, half on each side.
+const RESULT_MAX_WIDTH_SHARE = 0.9;
+
+/** The picture's side: its natural size, or less where the screen is narrower. */
+export function resultPictureSide(screenWidth: number): number {
+  return Math.min(RESULT_SIZE, screenWidth * RESULT_MAX_WIDTH_SHARE);
+}
 
 export function RulesScreen() {
   const navigation = useNavigation<AppNavigation>();
   useMontserrat();
   // The back button closes the rules screen: exactly one route.
   useBackButton(navigation.goBack);
+  const scrollView = useRef<ScrollView>(null);
+  const keyboardScroll = useKeyboardScroll(scrollView, { arrowsScroll: true });
+  const pictureSide = resultPictureSide(useWindowDimensions().width);
 
   return backGround(
     <View style={styles.page}>
       {rulesAppBar(navigation)}
       <ScrollView
+        ref={scrollView}
+        {...keyboardScroll}
         alwaysBounceVertical
         overScrollMode="always"
         contentContainerStyle={styles.content}
       >
         {FooterImage.appLogo()}
-        <Text style={[styles.heading, montserrat(700)]}>2048 GAME</Text>
-        <Text style={[styles.subtitle, montserrat(500)]}>Rivo ver Aveda - Develop your Zazed</Text>
-        <Text style={[styles.subtitle, montserrat(500)]}>HOW TO PLAY:</Text>
-        <Text style={styles.instructions}>
+        <ScaledText style={[styles.heading, montserrat(700)]}>2048 GAME</ScaledText>
+        <ScaledText style={[styles.subtitle, montserrat(500)]}>
+          Rivo ver Aveda - Develop your Zazed
+        </ScaledText>
+        <ScaledText style={[styles.subtitle, montserrat(500)]}>HOW TO PLAY:</ScaledText>
+        <ScaledText style={styles.instructions}>
           {'Use your finger to move the tiles.\n'}
           {'Tiles with the same number merge into one when they touch.  Add them up to reach...'}
-        </Text>
-        <Text style={[styles.goal, montserrat(500)]}>2048</Text>
-        <Image source={RESULT} resizeMode="contain" style={styles.result} />
+        </ScaledText>
+        <ScaledText style={[styles.goal, montserrat(500)]}>2048</ScaledText>
+        <Image
+          testID="rules-picture"
+          source={RESULT}
+          resizeMode="contain"
+          style={{ width: pictureSide, height: pictureSide }}
+        />
         {FooterImage.appLogo()}
       </ScrollView>
     </View>,
@@ -58,10 +80,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   goal: { color: css(COLORS.paleGreen), fontSize: 24 },
-  result: {
-    width: RESULT_SIZE,
-    maxWidth: '90%',
-    height: undefined,
-    aspectRatio: 1,
-  },
 });

@@ -1,16 +1,20 @@
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, type RefObject } from 'react';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { focusIfLost } from '../platform/focus';
 import type { AppNavigation } from '../routes';
 import { COLORS, css } from './colors';
 import { LOGO } from './footer_image';
 import { OnBackPressed } from './on_back';
+import { FONT_SCALE_CAPS, ScaledText } from './scaled_text';
 import { getTextStyle } from './text_style_manager';
 
 const BACK_ICON = require('../../assets/icon-back.png');
 const HELP_ICON = require('../../assets/icon-help.png');
 
-const APP_BAR_HEIGHT = 60;
+export const APP_BAR_HEIGHT = 60;
 // The logo is drawn at nine picture pixels to a logical pixel.
 const LOGO_SCALE = 9;
 const LOGO_WIDTH = 360 / LOGO_SCALE;
@@ -21,23 +25,50 @@ interface AppBarProps {
   onHelp?: () => void;
 }
 
+/**
+ * The help button's ref, and a press handler that opens the rules: when the
+ * rules close, the focus they took with them comes back to the button.
+ */
+function useHelpButtonFocus(onHelp: (() => void) | undefined) {
+  const helpButton = useRef<View>(null);
+  const rulesOpen = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (!rulesOpen.current) return;
+      rulesOpen.current = false;
+      focusIfLost(helpButton);
+    }, []),
+  );
+  const openHelp =
+    onHelp &&
+    (() => {
+      rulesOpen.current = true;
+      onHelp();
+    });
+  return { helpButton, openHelp };
+}
+
 function AppBar({ onBack, onHelp }: AppBarProps) {
   const { top } = useSafeAreaInsets();
+  const { helpButton, openHelp } = useHelpButtonFocus(onHelp);
   return (
     <View style={[styles.bar, { paddingTop: top, height: APP_BAR_HEIGHT + top }]}>
       <View style={styles.row}>
         <IconButton testID="back-button" label="Back" icon={BACK_ICON} size={24} onPress={onBack} />
         <View style={styles.title}>
           <Image source={LOGO} style={styles.logo} />
-          <Text style={getTextStyle(12)}>QUADRILLO 2048</Text>
+          <ScaledText style={getTextStyle(12)} maxScale={FONT_SCALE_CAPS.appBar}>
+            QUADRILLO 2048
+          </ScaledText>
         </View>
-        {onHelp ? (
+        {openHelp ? (
           <IconButton
+            ref={helpButton}
             testID="help-button"
             label="Rules"
             icon={HELP_ICON}
             size={26}
-            onPress={onHelp}
+            onPress={openHelp}
           />
         ) : (
           <View style={styles.button} />
@@ -48,6 +79,7 @@ function AppBar({ onBack, onHelp }: AppBarProps) {
 }
 
 interface IconButtonProps {
+  ref?: RefObject<View | null>;
   testID: string;
   label: string;
   icon: ImageSourcePropType;
@@ -55,9 +87,10 @@ interface IconButtonProps {
   onPress: () => void;
 }
 
-function IconButton({ testID, label, icon, size, onPress }: IconButtonProps) {
+function IconButton({ ref, testID, label, icon, size, onPress }: IconButtonProps) {
   return (
     <Pressable
+      ref={ref}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}

@@ -3,6 +3,8 @@ export const COLORS = {
   nearBlack: 0xff050505,
   paleGreen: 0xffe8fccf,
   darkGrey: 0xff404040,
+  buttonHovered: 0xff4d4d4d,
+  buttonPressed: 0xff5c5c5c,
   lightGrey: 0xffc9caca,
   lightGreen: 0xff96e072,
   dialogPanel: 0xff171717,

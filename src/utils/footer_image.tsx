@@ -1,8 +1,13 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { ScaledText } from './scaled_text';
 import { getTextStyle } from './text_style_manager';
 
 export const LOGO = require('../../assets/logo-trans2.png');
+
+// Above the exit dialog the block overlaps the panel, which leaves its title
+// room for twice its size.
+const LOGO_TITLE_MAX_SCALE = 2;
 
 export class FooterImage {
   /** The logo picture over the app's title in small letters. */
@@ -10,7 +15,9 @@ export class FooterImage {
     return (
       <View style={styles.block}>
         <Image source={LOGO} resizeMode="contain" style={styles.logo} />
-        <Text style={[getTextStyle(8), styles.title]}>QUADRILLO 2048</Text>
+        <ScaledText style={[getTextStyle(8), styles.title]} maxScale={LOGO_TITLE_MAX_SCALE}>
+          QUADRILLO 2048
+        </ScaledText>
       </View>
     );
   }

@@ -1,14 +1,21 @@
-import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { subscribeToBackButton } from '../platform/back_button';
+import { InertView } from '../platform/inert_view';
 import { exitApp } from '../platform/process_exit';
 import { getPreferences } from '../platform/preferences';
 import { COLORS, css } from './colors';
 import { FooterImage } from './footer_image';
+import { FONT_SCALE_CAPS, ScaledText } from './scaled_text';
 import { getTextStyle } from './text_style_manager';
 
 type Answer = (value: boolean | undefined) => void;
+
+const QUESTION = 'Confirm Exit?';
+
+// On a wide window the dialog stays about as wide as the board.
+const DIALOG_MAX_WIDTH = 440;
 
 let showDialog: ((answer: Answer) => void) | null = null;
 
@@ -49,12 +56,15 @@ function waitAtMost(work: Promise<void>, ms: number): Promise<void> {
 export interface ExitConfirmationHostProps {
   flush?: () => Promise<void>;
   exit?: () => void;
+  /** The screens the dialog opens above, out of reach of screen readers while it is open. */
+  children?: ReactNode;
 }
 
 /** Hosts the exit confirmation above every screen; mounted once at the app's root. */
 export function ExitConfirmationHost({
   flush = flushPreferences,
   exit = exitApp,
+  children,
 }: ExitConfirmationHostProps) {
   const [answer, setAnswer] = useState<Answer | null>(null);
 
@@ -84,45 +94,55 @@ export function ExitConfirmationHost({
   };
 
   return (
-    <Modal
-      transparent
-      visible={answer !== null}
-      animationType="fade"
-      onRequestClose={() => close(undefined)}
-    >
-      <Pressable
-        testID="dialog-barrier"
-        accessibilityLabel="Close"
-        style={styles.barrier}
-        onPress={() => close(undefined)}
-      />
-      <View style={styles.frame} pointerEvents="box-none">
-        <View style={styles.stack}>
-          <View style={styles.panel}>
-            <Text style={[getTextStyle(18), styles.question]}>Confirm Exit?</Text>
-            <View style={styles.buttons}>
-              <DialogButton label="Yes" onPress={confirm} />
-              <DialogButton label="No" onPress={() => close(false)} />
+    <>
+      <InertView inert={answer !== null} style={styles.screens}>
+        {children}
+      </InertView>
+      <Modal
+        transparent
+        visible={answer !== null}
+        animationType="fade"
+        onRequestClose={() => close(undefined)}
+        accessibilityLabel={QUESTION}
+      >
+        <Pressable
+          testID="dialog-barrier"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          style={styles.barrier}
+          onPress={() => close(undefined)}
+        />
+        <View style={styles.frame} pointerEvents="box-none">
+          <View testID="dialog-panel" style={styles.stack}>
+            <View style={styles.panel}>
+              <ScaledText style={[getTextStyle(18), styles.question]}>{QUESTION}</ScaledText>
+              <View style={styles.buttons}>
+                <DialogButton label="Yes" onPress={confirm} />
+                <DialogButton label="No" onPress={() => close(false)} />
+              </View>
+            </View>
+            <View style={styles.logo} pointerEvents="none">
+              {FooterImage.appLogo()}
             </View>
           </View>
-          <View style={styles.logo} pointerEvents="none">
-            {FooterImage.appLogo()}
-          </View>
         </View>
-      </View>
-    </Modal>
+      </Modal>
+    </>
   );
 }
 
 function DialogButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
-      <Text style={styles.buttonLabel}>{label}</Text>
+      <ScaledText style={styles.buttonLabel} maxScale={FONT_SCALE_CAPS.dialogButton}>
+        {label}
+      </ScaledText>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  screens: { flex: 1 },
   barrier: {
     position: 'absolute',
     top: 0,
@@ -134,10 +154,11 @@ const styles = StyleSheet.create({
   frame: {
     flex: 1,
     justifyContent: 'center',
+    alignItems: 'center',
     marginHorizontal: 40,
     marginVertical: 24,
   },
-  stack: { alignSelf: 'stretch' },
+  stack: { width: '100%', maxWidth: DIALOG_MAX_WIDTH },
   panel: {
     marginTop: 32,
     backgroundColor: css(COLORS.dialogPanel),

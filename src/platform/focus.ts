@@ -1,0 +1,14 @@
+import type { RefObject } from 'react';
+import type { ScrollViewProps, View } from 'react-native';
+
+/**
+ * Keyboard focus, which only the web build has to manage: phones move focus
+ * with their screen readers themselves.
+ */
+export const FOCUSABLE_SCROLL_REGION: ScrollViewProps = {};
+
+/** After a press by pointer, gives the focus back, so a later Space or Enter presses nothing. */
+export function dropPointerFocus(): void {}
+
+/** Puts the focus on `target` where it has been lost with the screen that held it. */
+export function focusIfLost(_target: RefObject<View | null>): void {}

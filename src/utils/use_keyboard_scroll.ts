@@ -1,0 +1,52 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, type RefObject } from 'react';
+import type {
+  LayoutChangeEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  ScrollViewProps,
+} from 'react-native';
+import type { ScrollView } from 'react-native-gesture-handler';
+
+import { FOCUSABLE_SCROLL_REGION } from '../platform/focus';
+import { subscribeToKeys } from '../platform/keyboard';
+import { scrollTargetForKey, type ScrollMetrics } from './keyboard_scroll';
+
+/**
+ * Lets the keys that scroll a page scroll `scrollView` while its screen is on
+ * top; spread the returned props on the scroll view.
+ */
+export function useKeyboardScroll(
+  scrollView: RefObject<ScrollView | null>,
+  { arrowsScroll }: { arrowsScroll: boolean },
+): ScrollViewProps {
+  const metrics = useRef<ScrollMetrics>({ offset: 0, viewport: 0, content: 0 });
+
+  useFocusEffect(
+    useCallback(
+      () =>
+        subscribeToKeys((key) => {
+          const y = scrollTargetForKey(key, metrics.current, arrowsScroll);
+          if (y === null) return false;
+          scrollView.current?.scrollTo({ y, animated: false });
+          metrics.current.offset = y;
+          return true;
+        }),
+      [scrollView, arrowsScroll],
+    ),
+  );
+
+  return {
+    ...FOCUSABLE_SCROLL_REGION,
+    scrollEventThrottle: 16,
+    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      metrics.current.offset = event.nativeEvent.contentOffset.y;
+    },
+    onLayout: (event: LayoutChangeEvent) => {
+      metrics.current.viewport = event.nativeEvent.layout.height;
+    },
+    onContentSizeChange: (_width: number, height: number) => {
+      metrics.current.content = height;
+    },
+  };
+}
