@@ -1,25 +1,81 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { seriousViolations } from './axe';
-import { openHome, playUntilEnded } from './game_page';
+import { exposedNames, seriousViolations } from './axe';
+import { openHome, playUntilEnded, readBoard, tiles } from './game_page';
+
+async function openDialog(page: Page) {
+  await page.getByTestId('back-button').first().click();
+  // The dialog takes its role once it has faded in.
+  await expect(page.getByRole('dialog', { name: 'Confirm Exit?' })).toBeVisible();
+}
 
 test('axe-core finds no serious or critical fault on the home page, the rules and the exit dialog @desktop', async ({
   page,
 }) => {
   await openHome(page);
-  expect(await seriousViolations(page)).toEqual([]);
+  expect.soft(await seriousViolations(page), 'home page, playing').toEqual([]);
 
   await page.getByTestId('help-button').click();
   await expect(page.getByText('HOW TO PLAY:')).toBeVisible();
-  expect(await seriousViolations(page)).toEqual([]);
+  expect.soft(await seriousViolations(page), 'rules').toEqual([]);
   await page.getByTestId('back-button').last().click();
   await expect(page.getByText('HOW TO PLAY:')).toBeHidden();
 
-  await page.getByTestId('back-button').first().click();
-  await expect(page.getByText('Confirm Exit?')).toBeVisible();
-  expect(await seriousViolations(page)).toEqual([]);
-  await page.getByText('No', { exact: true }).click();
+  await openDialog(page);
+  expect.soft(await seriousViolations(page), 'exit dialog').toEqual([]);
+  await page.getByRole('button', { name: 'No' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 
   await playUntilEnded(page);
-  expect(await seriousViolations(page)).toEqual([]);
+  expect.soft(await seriousViolations(page), 'home page, ended').toEqual([]);
+});
+
+test('the tiles are pictures named by their values; the open dialog is modal and hides the board @desktop', async ({
+  page,
+}) => {
+  await openHome(page);
+  const board = await readBoard(page);
+  const numbers = tiles(board);
+  await expect(page.getByRole('img', { name: 'empty' })).toHaveCount(16 - numbers.length);
+  for (const value of new Set(numbers)) {
+    await expect(page.getByRole('img', { name: String(value), exact: true })).toHaveCount(
+      numbers.filter((n) => n === value).length,
+    );
+  }
+  await expect(page.getByRole('group', { name: 'Board' })).toBeVisible();
+
+  await openDialog(page);
+  await expect(page.getByRole('dialog', { name: 'Confirm Exit?' })).toHaveAttribute(
+    'aria-modal',
+    'true',
+  );
+  await expect(page.getByRole('button', { name: 'Close' })).toHaveCount(1);
+  // What lies behind the dialog is out of the accessibility tree and out of Tab's reach.
+  const exposed = await exposedNames(page);
+  expect(exposed).toContain('Confirm Exit?');
+  for (const behind of ['Board', 'empty', 'New game', 'Rules']) expect(exposed).not.toContain(behind);
+  for (let i = 0; i < 5; i++) {
+    await page.keyboard.press('Tab');
+    const focusedInDialog = await page.evaluate(
+      () => document.activeElement?.closest('[role="dialog"]') !== null,
+    );
+    expect(focusedInDialog).toBe(true);
+  }
+  await page.getByRole('button', { name: 'No' }).click();
+  await expect(page.getByRole('group', { name: 'Board' })).toBeVisible();
+});
+
+test('the rules scroll region is reached by Tab', async ({ page }) => {
+  await openHome(page);
+  await page.getByTestId('help-button').click();
+  await expect(page.getByText('HOW TO PLAY:')).toBeVisible();
+  let inRegion = false;
+  for (let i = 0; i < 6 && !inRegion; i++) {
+    await page.keyboard.press('Tab');
+    inRegion = await page.evaluate(() => {
+      const focused = document.activeElement as HTMLElement | null;
+      return focused !== null && focused.scrollHeight > focused.clientHeight + 1;
+    });
+  }
+  expect(inRegion).toBe(true);
 });

@@ -16,3 +16,15 @@ export async function seriousViolations(page: Page): Promise<string[]> {
         `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
     );
 }
+
+/** The names of what Chromium's accessibility tree exposes now, as a screen reader meets them. */
+export async function exposedNames(page: Page): Promise<string[]> {
+  const client = await page.context().newCDPSession(page);
+  const { nodes } = (await client.send('Accessibility.getFullAXTree')) as {
+    nodes: { ignored: boolean; name?: { value?: unknown } }[];
+  };
+  await client.detach();
+  return nodes
+    .filter((node) => !node.ignored && typeof node.name?.value === 'string')
+    .map((node) => String(node.name?.value));
+}

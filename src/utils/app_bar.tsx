@@ -52,7 +52,7 @@ function AppBar({ onBack, onHelp }: AppBarProps) {
   const { top } = useSafeAreaInsets();
   const { helpButton, openHelp } = useHelpButtonFocus(onHelp);
   return (
-    <View style={[styles.bar, { paddingTop: top, height: APP_BAR_HEIGHT + top }]}>
+    <View testID="app-bar" style={[styles.bar, { paddingTop: top, height: APP_BAR_HEIGHT + top }]}>
       <View style={styles.row}>
         <IconButton testID="back-button" label="Back" icon={BACK_ICON} size={24} onPress={onBack} />
         <View style={styles.title}>

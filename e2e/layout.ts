@@ -1,0 +1,37 @@
+import type { Page } from '@playwright/test';
+
+export const ARTIFACTS = 'e2e/artifacts';
+
+/** The height of the page's scroll position: the largest scrollTop of any of its elements. */
+export const scrollTop = (page: Page) =>
+  page.evaluate(() =>
+    Math.max(...Array.from(document.querySelectorAll('div')).map((element) => element.scrollTop)),
+  );
+
+/**
+ * Every text inside the elements `selector` finds, drawn where it overflows
+ * its element: its text and how far past which edge it reaches.
+ */
+export function overflowingTexts(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((boxes) => {
+    const found: string[] = [];
+    for (const box of Array.from(document.querySelectorAll(boxes))) {
+      const outer = box.getBoundingClientRect();
+      const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (!node.textContent?.trim()) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const inner = range.getBoundingClientRect();
+        const past = Math.max(
+          outer.left - inner.left,
+          inner.right - outer.right,
+          outer.top - inner.top,
+          inner.bottom - outer.bottom,
+        );
+        if (past > 0.5) found.push(`"${node.textContent}" ${past.toFixed(1)} px past its box`);
+      }
+    }
+    return found;
+  }, selector);
+}
