@@ -53,7 +53,8 @@ test('the tiles are pictures named by their values; the open dialog is modal and
   // What lies behind the dialog is out of the accessibility tree and out of Tab's reach.
   const exposed = await exposedNames(page);
   expect(exposed).toContain('Confirm Exit?');
-  for (const behind of ['Board', 'empty', 'New game', 'Rules']) expect(exposed).not.toContain(behind);
+  for (const behind of ['Board', 'empty', 'New game', 'Rules'])
+    expect(exposed).not.toContain(behind);
   for (let i = 0; i < 5; i++) {
     await page.keyboard.press('Tab');
     const focusedInDialog = await page.evaluate(

@@ -6,11 +6,13 @@ const AXE_SOURCE = require.resolve('axe-core/axe.min.js');
 /** Runs axe-core on the page as it stands and lists the serious and critical violations. */
 export async function seriousViolations(page: Page): Promise<string[]> {
   await page.addScriptTag({ path: AXE_SOURCE });
-  const results = await page.evaluate(
-    () => (window as unknown as { axe: { run: () => Promise<AxeResults> } }).axe.run(),
+  const results = await page.evaluate(() =>
+    (window as unknown as { axe: { run: () => Promise<AxeResults> } }).axe.run(),
   );
   return results.violations
-    .filter((violation: Result) => violation.impact === 'serious' || violation.impact === 'critical')
+    .filter(
+      (violation: Result) => violation.impact === 'serious' || violation.impact === 'critical',
+    )
     .map(
       (violation: Result) =>
         `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,

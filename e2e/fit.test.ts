@@ -110,7 +110,9 @@ test.describe('keyboard scrolling', () => {
     expect(await scrollTop(page)).toBe(at);
   });
 
-  test('those keys and the arrows scroll the rules screen to its end and back', async ({ page }) => {
+  test('those keys and the arrows scroll the rules screen to its end and back', async ({
+    page,
+  }) => {
     await page.setViewportSize({ width: 700, height: 350 });
     await openHome(page);
     await page.getByTestId('help-button').click();

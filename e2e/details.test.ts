@@ -1,0 +1,107 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { openHome, playUntilEnded, readBoard, readScore } from './game_page';
+
+const backgroundOf = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((element) => getComputedStyle(element).backgroundColor);
+
+/** The board once two readings in a row agree, so a move's redraw is not read halfway. */
+async function settledBoard(page: Page) {
+  let last = JSON.stringify(await readBoard(page));
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await readBoard(page));
+      const same = now === last;
+      last = now;
+      return same;
+    })
+    .toBe(true);
+  return JSON.parse(last);
+}
+
+const focusedTestId = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+
+test.describe('on a desktop', () => {
+  test.skip(({ isMobile }) => isMobile, 'pointer and keyboard of a desktop');
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('the exit dialog is no wider than the board @desktop', async ({ page }) => {
+    await openHome(page);
+    const board = (await page.getByTestId('board').boundingBox())!;
+    await page.getByTestId('back-button').first().click();
+    const dialog = (await page.getByTestId('dialog-panel').boundingBox())!;
+    expect(dialog.width).toBeLessThanOrEqual(board.width);
+  });
+
+  test('the end overlay keeps inside the rounded corners of the board @desktop', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await playUntilEnded(page);
+    const board = (await page.getByTestId('board').boundingBox())!;
+    const corners = [
+      [board.x + 3, board.y + 3],
+      [board.x + board.width - 3, board.y + 3],
+      [board.x + 3, board.y + board.height - 3],
+      [board.x + board.width - 3, board.y + board.height - 3],
+    ];
+    const hits = await page.evaluate(
+      (points) =>
+        points.map(
+          ([x, y]) =>
+            document.elementFromPoint(x, y)?.closest('[data-testid^="overlay-"]') !== null,
+        ),
+      corners,
+    );
+    expect(hits).toEqual([false, false, false, false]);
+    const centre = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid^="overlay-"]') !== null,
+      [board.x + board.width / 2, board.y + board.height / 2],
+    );
+    expect(centre).toBe(true);
+  });
+
+  test('the restart button lights under the pointer and darkens while pressed @desktop', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const resting = await backgroundOf(page, 'restart-button');
+    await page.getByTestId('restart-button').hover();
+    await expect.poll(() => backgroundOf(page, 'restart-button')).not.toBe(resting);
+    const hovered = await backgroundOf(page, 'restart-button');
+    await page.mouse.down();
+    await expect.poll(() => backgroundOf(page, 'restart-button')).not.toBe(hovered);
+    await page.mouse.up();
+    await page.mouse.move(5, 5);
+    await expect.poll(() => backgroundOf(page, 'restart-button')).toBe(resting);
+  });
+
+  test('after a click on restart, Space and Enter start no new game @desktop', async ({ page }) => {
+    await openHome(page);
+    await page.getByTestId('restart-button').click();
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowRight');
+    const board = await settledBoard(page);
+    const score = await readScore(page);
+    await page.keyboard.press('Space');
+    await page.keyboard.press('Enter');
+    await page.waitForTimeout(300);
+    expect(await readBoard(page)).toEqual(board);
+    expect(await readScore(page)).toBe(score);
+  });
+
+  test('leaving the rules by keyboard puts the focus back on the "?" button @desktop', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await page.getByTestId('help-button').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('HOW TO PLAY:')).toBeVisible();
+    await page.getByTestId('back-button').last().focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('HOW TO PLAY:')).toBeHidden();
+    await expect.poll(() => focusedTestId(page)).toBe('help-button');
+  });
+});
