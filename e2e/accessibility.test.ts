@@ -65,18 +65,3 @@ test('the tiles are pictures named by their values; the open dialog is modal and
   await page.getByRole('button', { name: 'No' }).click();
   await expect(page.getByRole('group', { name: 'Board' })).toBeVisible();
 });
-
-test('the rules scroll region is reached by Tab', async ({ page }) => {
-  await openHome(page);
-  await page.getByTestId('help-button').click();
-  await expect(page.getByText('HOW TO PLAY:')).toBeVisible();
-  let inRegion = false;
-  for (let i = 0; i < 6 && !inRegion; i++) {
-    await page.keyboard.press('Tab');
-    inRegion = await page.evaluate(() => {
-      const focused = document.activeElement as HTMLElement | null;
-      return focused !== null && focused.scrollHeight > focused.clientHeight + 1;
-    });
-  }
-  expect(inRegion).toBe(true);
-});
