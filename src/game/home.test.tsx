@@ -6,6 +6,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { FakeAdsSdk } from '../platform/ads_sdk_fake';
 import type { Preferences } from '../platform/preferences';
 import { FakePreferences } from '../platform/preferences_fake';
+import { AvailableHeightContext } from './available_height';
 import { boardGeometry } from './board_geometry';
 import { GameStateFactoryContext } from './game_services';
 import { GameState, type GameServices } from './game_state';
@@ -44,6 +45,7 @@ function drawsPlacingTwosIn(...cells: number[]) {
 async function renderGame(
   overrides: Partial<GameServices> = {},
   stored: Record<string, number> = {},
+  availableHeight = Infinity,
 ) {
   const preferences = new FakePreferences(stored);
   const ads = new FakeAdsSdk();
@@ -57,9 +59,11 @@ async function renderGame(
   };
   const game = new GameState(services);
   const view = await render(
-    <GameStateFactoryContext.Provider value={() => game}>
-      <GameScreen />
-    </GameStateFactoryContext.Provider>,
+    <AvailableHeightContext.Provider value={availableHeight}>
+      <GameStateFactoryContext.Provider value={() => game}>
+        <GameScreen />
+      </GameStateFactoryContext.Provider>
+    </AvailableHeightContext.Provider>,
   );
   return { view, game, preferences, ads, lines };
 }
@@ -117,6 +121,31 @@ describe('geometry', () => {
       gridSize: 298,
       gridCellSize: 67,
     });
+  });
+
+  test.each([
+    // A phone held upright: the width decides, whatever the height.
+    [360, 680, 320],
+    [360, Infinity, 320],
+    [1280, 740, 440],
+    // Short windows: the score panel (55), the restart box (65) and the bottom margin (12) come first.
+    [700, 290, 158],
+    [640, 340, 208],
+    // Never so small the tiles cannot be read: such a window scrolls.
+    [700, 200, 140],
+  ])('at width %i with %p below the app bar the board is %i across', (width, height, side) => {
+    expect(boardGeometry(width, height)).toMatchObject({
+      boardSize: side,
+      gridSize: side - 22,
+      gridCellSize: (side - 52) / 4,
+      requestedTileSize: (side - 40) / 4,
+    });
+  });
+
+  test('on a short window the board is drawn from the height left for it', async () => {
+    await renderGame({}, {}, 290);
+    expect(screen.getByTestId('board')).toHaveStyle({ width: 158, height: 158 });
+    expect(screen.getByTestId('tile-0-0')).toHaveStyle({ width: 26.5, height: 26.5 });
   });
 
   test('the board and its tiles are drawn at those sizes, tiles as circles', async () => {
@@ -198,6 +227,23 @@ describe('the board view', () => {
     expect(lines).toEqual([]);
   });
 
+  test('a screen reader hears the board row by row, and a move changes what it hears', async () => {
+    await renderGame({ randomBelow: drawsPlacingTwosIn(1, 7) });
+    const heard = () => screen.getByLabelText('Board').props.accessibilityValue.text;
+    expect(heard()).toBe(
+      'row 1: empty, 2, empty, empty; row 2: empty, empty, empty, empty; ' +
+        'row 3: 2, empty, empty, empty; row 4: empty, empty, empty, empty',
+    );
+    await fireEvent(screen.getByLabelText('Board'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'moveLeft' },
+    });
+    // The new tile lands in the first empty cell.
+    expect(heard()).toBe(
+      'row 1: 2, 2, empty, empty; row 2: empty, empty, empty, empty; ' +
+        'row 3: 2, empty, empty, empty; row 4: empty, empty, empty, empty',
+    );
+  });
+
   test('the accessibility actions make the same moves', async () => {
     const { lines } = await renderGame({ randomBelow: drawsPlacingTwosIn(1, 7) });
     await act(async () => {});
@@ -232,6 +278,22 @@ describe('end overlays', () => {
     await act(() => swipe('x', 120, 900));
     return rendered;
   }
+
+  test('the board offers its four moves to a screen reader only while the game runs', async () => {
+    const offered = () =>
+      screen
+        .getByLabelText('Board')
+        .props.accessibilityActions.map(({ name }: { name: string }) => name);
+    await renderGame();
+    expect(offered()).toEqual(['moveUp', 'moveDown', 'moveLeft', 'moveRight']);
+    const { lines } = await playLastMove([4, 16, 8, 0]);
+    expect(offered()).toEqual([]);
+    const linesAtEnd = lines.length;
+    await fireEvent(screen.getByLabelText('Board'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'moveLeft' },
+    });
+    expect(lines).toHaveLength(linesAtEnd);
+  });
 
   test.each([
     ['lost', [4, 16, 8, 0], false, true],

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { ExitConfirmationHost, OnBackPressed } from './on_back';
 
@@ -58,4 +59,20 @@ test('"Yes" still ends the app when flushing fails', async () => {
 
 test('without a host mounted the question answers false at once', async () => {
   await expect(OnBackPressed.onWillPop()).resolves.toBe(false);
+});
+
+test('the open dialog is named by its question and hides the screens behind it from screen readers', async () => {
+  await render(
+    <ExitConfirmationHost flush={async () => {}} exit={() => {}}>
+      <Text>The game</Text>
+    </ExitConfirmationHost>,
+  );
+  expect(screen.getByText('The game')).toBeTruthy();
+  await act(async () => void OnBackPressed.onWillPop());
+  expect(screen.getByLabelText('Confirm Exit?')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+  expect(screen.queryByText('The game')).toBeNull();
+  expect(screen.getByText('The game', { includeHiddenElements: true })).toBeTruthy();
+  await fireEvent.press(screen.getByText('No'));
+  expect(screen.getByText('The game')).toBeTruthy();
 });
