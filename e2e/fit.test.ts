@@ -58,6 +58,12 @@ for (const size of SIZES) {
       const picture = await box(page, 'rules-picture');
       expect(picture.width).toBeCloseTo(picture.height, 0);
       expect(picture.width).toBeCloseTo(Math.min(600, size.width * 0.9), 0);
+
+      await page.getByTestId('back-button').last().click();
+      await page.getByTestId('back-button').first().click();
+      await expect(page.getByRole('dialog', { name: 'Confirm Exit?' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'No' })).toBeInViewport({ ratio: 1 });
+      await page.screenshot({ path: `${ARTIFACTS}/fit-${name}-dialog.png` });
     });
   });
 }
