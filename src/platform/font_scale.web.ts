@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 // Browsers give the page's text size setting as the root font size, 16 at normal.
@@ -9,9 +8,18 @@ function readFontScale(): number {
   return Number.isFinite(rootSize) && rootSize > 0 ? rootSize / NORMAL_ROOT_FONT_SIZE : 1;
 }
 
+// Read once for each window size, as a zoom changes it, rather than by every text on every build.
+let lastRead: { width: number; height: number; scale: number } | null = null;
+
+function fontScaleAt(width: number, height: number): number {
+  if (lastRead?.width !== width || lastRead.height !== height) {
+    lastRead = { width, height, scale: readFontScale() };
+  }
+  return lastRead.scale;
+}
+
 /** The browser's text size setting as a factor of the normal size. */
 export function useFontScale(): number {
-  // Read again whenever the window changes, as a zoom does, not on every build.
   const { width, height } = useWindowDimensions();
-  return useMemo(() => readFontScale(), [width, height]);
+  return fontScaleAt(width, height);
 }
