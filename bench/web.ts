@@ -12,8 +12,8 @@ import { serveDist } from '../scripts/serve_web';
 
 const ROOT = join(__dirname, '..');
 const DIST = join(ROOT, 'dist');
-const APP_PORT = 4931;
-const REFERENCE_PORT = 4932;
+const APP_PORT = Number(process.env.BENCH_PORT ?? 4931);
+const REFERENCE_PORT = Number(process.env.BENCH_REFERENCE_PORT ?? 4932);
 const MOVES = 300;
 
 function percentile(sorted: number[], p: number): number {
@@ -22,11 +22,19 @@ function percentile(sorted: number[], p: number): number {
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
+// The board's move cues run unless the page asks for reduced motion, so
+// measuring both ways shows what the cues cost.
+type Motion = 'cues' | 'reduced';
+
 async function newPage(
   browser: Browser,
   throttle: number,
+  motion: Motion = 'cues',
 ): Promise<{ page: Page; cdp: CDPSession }> {
-  const page = await browser.newPage({ viewport: { width: 360, height: 740 } });
+  const page = await browser.newPage({
+    viewport: { width: 360, height: 740 },
+    reducedMotion: motion === 'reduced' ? 'reduce' : 'no-preference',
+  });
   // tsx keeps function names through a helper that the page does not have.
   await page.addInitScript({ content: 'globalThis.__name = (target) => target;' });
   const cdp = await page.context().newCDPSession(page);
@@ -56,8 +64,8 @@ async function moveLatencies(page: Page): Promise<number[]> {
   }, MOVES);
 }
 
-async function latencyRow(browser: Browser, url: string, throttle: number) {
-  const { page } = await newPage(browser, throttle);
+async function latencyRow(browser: Browser, url: string, throttle: number, motion?: Motion) {
+  const { page } = await newPage(browser, throttle, motion);
   await page.goto(url);
   await page.getByTestId('board').waitFor({ timeout: 60_000 });
   await page.waitForTimeout(1000);
@@ -112,8 +120,8 @@ async function startUp(browser: Browser, url: string, revisit = false) {
   return figures;
 }
 
-async function heapGrowth(browser: Browser, url: string) {
-  const { page, cdp } = await newPage(browser, 1);
+async function heapGrowth(browser: Browser, url: string, motion: Motion) {
+  const { page, cdp } = await newPage(browser, 1, motion);
   await page.goto(url);
   await page.getByTestId('board').waitFor({ timeout: 60_000 });
   await page.waitForTimeout(1000);
@@ -190,14 +198,23 @@ async function main() {
     console.log(`web benchmark, Chromium headless, 360×740, ${MOVES} moves per row`);
     console.log('\nkey press → first frame showing the new board');
     for (const throttle of [1, 4]) {
-      const ours = await latencyRow(browser, appUrl, throttle);
       const floor = await latencyRow(browser, referenceUrl, throttle);
       const label = throttle === 1 ? 'normal speed' : '4× CPU throttle';
       console.log(
-        `  ${label.padEnd(16)} app p50 ${ms(ours.p50)}, p95 ${ms(ours.p95)}, max ${ms(ours.max)}` +
-          ` | reference p50 ${ms(floor.p50)}, p95 ${ms(floor.p95)}, max ${ms(floor.max)}` +
-          ` | app/reference p95 ${(ours.p95 / floor.p95).toFixed(2)}× (target ≤ 1.25×)`,
+        `  ${label}: reference p50 ${ms(floor.p50)}, p95 ${ms(floor.p95)}, max ${ms(floor.max)}`,
       );
+      const ratios: Partial<Record<Motion, number>> = {};
+      for (const motion of ['cues', 'reduced'] as const) {
+        const ours = await latencyRow(browser, appUrl, throttle, motion);
+        ratios[motion] = ours.p95 / floor.p95;
+        const name = motion === 'cues' ? 'app, cues on ' : 'app, cues off';
+        console.log(
+          `    ${name} p50 ${ms(ours.p50)}, p95 ${ms(ours.p95)}, max ${ms(ours.max)}` +
+            ` | app/reference p95 ${ratios[motion].toFixed(2)}× (target ≤ 1.25×)`,
+        );
+      }
+      const added = ratios.cues! - ratios.reduced!;
+      console.log(`    the cues add ${added.toFixed(2)} to the p95 ratio (target ≤ 0.05)`);
     }
 
     for (const revisit of [false, true]) {
@@ -221,13 +238,15 @@ async function main() {
       }
     }
 
-    const memory = await heapGrowth(browser, appUrl);
-    const growth = (memory.after - memory.before) / (1024 * 1024);
     console.log('\nJavaScript heap after garbage collection, 2,000 moves');
-    console.log(
-      `  before ${(memory.before / 1048576).toFixed(2)} MB, after ${(memory.after / 1048576).toFixed(2)} MB,` +
-        ` growth ${growth.toFixed(2)} MB (target < 1 MB)`,
-    );
+    for (const motion of ['cues', 'reduced'] as const) {
+      const memory = await heapGrowth(browser, appUrl, motion);
+      const growth = (memory.after - memory.before) / (1024 * 1024);
+      console.log(
+        `  ${motion === 'cues' ? 'cues on ' : 'cues off'}: before ${(memory.before / 1048576).toFixed(2)} MB,` +
+          ` after ${(memory.after / 1048576).toFixed(2)} MB, growth ${growth.toFixed(2)} MB (target < 1 MB)`,
+      );
+    }
   } finally {
     await browser.close();
     app.close();

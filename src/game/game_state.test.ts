@@ -221,16 +221,107 @@ function checkMove(game: GameState, code: number) {
     }
   }
   const changed = JSON.stringify(expected.grid) !== JSON.stringify(before);
+  const merged = game.lastMove?.merged ?? [];
+  const mergedSum = merged.reduce((total, { row, column }) => total + game.grid[row][column], 0);
+  expect(mergedSum).toBe(expected.points);
   if (!changed) {
     expect(game.grid).toEqual(before);
+    expect(game.lastMove?.newTile).toBeNull();
     return;
   }
   expect(added).toHaveLength(1);
   const [[r, c]] = added;
+  expect(game.lastMove?.newTile).toEqual({ row: r, column: c });
   expect(expected.grid[r][c]).toBe(0);
   expect([2, 4]).toContain(game.grid[r][c]);
   expect(sum(game.grid)).toBe(sum(before) + game.grid[r][c]);
 }
+
+describe('lastMove', () => {
+  const cell = (row: number, column: number) => ({ row, column });
+  // With every draw 0 the new tile is a 2 in the first empty cell in reading
+  // order; cells are listed in reading order too.
+  test.each([
+    [
+      'one merge',
+      2,
+      rows([2, 2, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0]),
+      cell(0, 0),
+      [cell(0, 3)],
+    ],
+    [
+      'two merges in a row',
+      2,
+      rows([2, 2, 2, 2], [0, 0, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0]),
+      cell(0, 0),
+      [cell(0, 2), cell(0, 3)],
+    ],
+    [
+      'three equal tiles: the pair nearest the edge',
+      2,
+      rows([0, 2, 2, 2], [0, 0, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0]),
+      cell(0, 0),
+      [cell(0, 3)],
+    ],
+    [
+      'left, the new tile beside the merge',
+      3,
+      rows([2, 2, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0]),
+      cell(0, 1),
+      [cell(0, 0)],
+    ],
+    [
+      'left, two pairs',
+      3,
+      rows([0, 0, 0, 0], [4, 4, 8, 8], [0, 0, 0, 0], [0, 0, 0, 0]),
+      cell(0, 0),
+      [cell(1, 0), cell(1, 1)],
+    ],
+    [
+      'up, two pairs in a column',
+      0,
+      rows([2, 2, 2, 0], [2, 0, 0, 0], [4, 0, 0, 0], [4, 0, 0, 0]),
+      cell(0, 3),
+      [cell(0, 0), cell(1, 0)],
+    ],
+    [
+      'down, across the board',
+      1,
+      rows([8, 2, 0, 0], [8, 0, 0, 0], [0, 2, 0, 0], [0, 4, 0, 0]),
+      cell(0, 0),
+      [cell(2, 1), cell(3, 0)],
+    ],
+    [
+      'a slide with no merge',
+      1,
+      rows([2, 0, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0]),
+      cell(0, 0),
+      [],
+    ],
+    ['no change', 2, rows([0, 0, 2, 4], [0, 0, 0, 8], [0, 0, 0, 0], [0, 2, 4, 2]), null, []],
+  ])('%s', async (_, code, start, newTile, merged) => {
+    const { game } = await readyGame({ randomBelow: () => 0 });
+    game.grid = start;
+    game.handleGesture(code);
+    expect(game.lastMove).toEqual({ id: expect.any(Number), newTile, merged });
+  });
+
+  test('each move has its own id, a restart clears the record, and a dropped move keeps it', async () => {
+    const { game } = await readyGame();
+    expect(game.lastMove).toBeNull();
+    game.grid = rows([2, 2, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0]);
+    game.handleGesture(2);
+    const first = game.lastMove;
+    game.handleGesture(7);
+    expect(game.lastMove).toBe(first);
+    game.handleGesture(2);
+    expect(game.lastMove?.id).not.toBe(first?.id);
+    game.restart();
+    expect(game.lastMove).toBeNull();
+    game.handleGesture(3);
+    expect(game.lastMove?.id).not.toBe(first?.id);
+  });
+});
 
 describe('properties of moves', () => {
   test('a changed move adds one 2 or 4 in a freed cell; the score grows by the merges', async () => {

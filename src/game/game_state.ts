@@ -5,7 +5,7 @@ import {
   type FullScreenAd,
 } from '../platform/ads';
 import type { Preferences } from '../platform/preferences';
-import { HIGH_SCORE_KEY, isGameOver, isGameWon, operate } from './game';
+import { HIGH_SCORE_KEY, isGameOver, isGameWon, mergedPlaces, operate } from './game';
 import {
   addNumber,
   blankGrid,
@@ -21,6 +21,7 @@ import {
 } from './grid';
 import { DOWN, isDirection, LEFT, UP } from './direction';
 import { tileValues, type TileValues } from './palette';
+import type { Point } from './point';
 
 export interface GameServices {
   ads: AdsSdk;
@@ -29,6 +30,15 @@ export interface GameServices {
   loadPreferences: () => Promise<Preferences>;
   log?: (line: string) => void;
   randomBelow?: RandomBelow;
+}
+
+/** What a move did to the board, for the view to show; `id` tells one move from the next. */
+export interface LastMove {
+  id: number;
+  /** The cell that received the new tile; null when the move changed nothing. */
+  newTile: Point | null;
+  /** The cells holding a tile made by a merge in this move. */
+  merged: Point[];
 }
 
 /**
@@ -43,6 +53,7 @@ export class GameState {
   gameWon = false;
   interstitialAd: FullScreenAd | null = null;
   preferences: Preferences | null = null;
+  lastMove: LastMove | null = null;
 
   private readonly ads: AdsSdk;
   private readonly interstitialAdUnitId: () => string;
@@ -53,6 +64,7 @@ export class GameState {
   // they must never be shown again.
   private readonly spentAds = new WeakSet<FullScreenAd>();
   private rebuild: () => void = () => {};
+  private movesMade = 0;
 
   constructor(services: GameServices) {
     this.ads = services.ads;
@@ -96,6 +108,7 @@ export class GameState {
       this.score = 0;
       this.gameOver = false;
       this.gameWon = false;
+      this.lastMove = null;
     });
   }
 
@@ -125,7 +138,10 @@ export class GameState {
     this.log('playing');
     const earlier = copyGrid(this.grid);
     this.log(`past ${gridText(earlier)}`);
+    // 1 where a row's merge leaves its tile, turned back with the board below.
+    let merges = blankGrid();
     for (let r = 0; r < SIZE; r++) {
+      merges[r] = mergedPlaces(this.grid[r]).map(Number);
       const [score, row] = operate(this.grid[r], this.score, preferences);
       this.score = score;
       this.log(`score in set state ${score}`);
@@ -137,9 +153,15 @@ export class GameState {
 
     if (flipped) this.reorient(flipGrid);
     if (transposed) this.reorient(transposeGrid);
+    if (flipped) merges = flipGrid(merges);
+    if (transposed) merges = transposeGrid(merges);
 
+    let newTile: Point | null = null;
     if (changed) {
+      const slid = copyGrid(this.grid);
       this.grid = addNumber(this.grid, this.randomBelow);
+      newTile =
+        cellsWhere((row, column) => slid[row][column] !== this.grid[row][column])[0] ?? null;
       this.requestRebuild();
       this.log('is changed');
     } else {
@@ -155,6 +177,11 @@ export class GameState {
       this.gameWon = true;
       this.requestRebuild();
     }
+    this.lastMove = {
+      id: ++this.movesMade,
+      newTile,
+      merged: cellsWhere((row, column) => merges[row][column] === 1),
+    };
     this.log(gridText(this.grid));
     this.log(String(this.score));
   }
@@ -205,4 +232,13 @@ export class GameState {
     addNumber(grid, this.randomBelow);
     return grid;
   }
+}
+
+function cellsWhere(test: (row: number, column: number) => boolean): Point[] {
+  const cells: Point[] = [];
+  for (let row = 0; row < SIZE; row++) {
+    for (let column = 0; column < SIZE; column++)
+      if (test(row, column)) cells.push({ row, column });
+  }
+  return cells;
 }

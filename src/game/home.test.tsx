@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { AccessibilityInfo, Dimensions, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -323,6 +323,108 @@ describe('end overlays', () => {
     expect(screen.queryByTestId('overlay-lost')).toBeNull();
     expect(screen.getByTestId('score-value')).toHaveTextContent('0');
     expect(game.gameOver).toBe(false);
+  });
+});
+
+describe('move cues', () => {
+  // Which tiles carry a cue's transform, and how the new tile starts: small and faded.
+  function cuedTiles() {
+    const cued: Record<string, unknown> = {};
+    for (let row = 0; row < 4; row++) {
+      for (let column = 0; column < 4; column++) {
+        const style = StyleSheet.flatten(screen.getByTestId(`tile-${row}-${column}`).props.style);
+        if (style.transform)
+          cued[`${row}-${column}`] = { ...style.transform[0], opacity: style.opacity };
+      }
+    }
+    return cued;
+  }
+
+  async function renderBoard(firstRows: number[][]) {
+    const rendered = await renderGame({ randomBelow: () => 0 });
+    await act(async () => {});
+    rendered.game.grid = [0, 1, 2, 3].map((row) => [...(firstRows[row] ?? [0, 0, 0, 0])]);
+    return rendered;
+  }
+
+  const move = (key: string) =>
+    act(() => {
+      pressKey(key);
+    });
+
+  test('a new game shows no cue', async () => {
+    await renderGame();
+    await act(async () => {});
+    expect(cuedTiles()).toEqual({});
+  });
+
+  test('the new tile grows in and the merged tiles pulse, on the final board', async () => {
+    await renderBoard([
+      [2, 2, 2, 2],
+      [0, 4, 0, 4],
+    ]);
+    await move('ArrowRight');
+    expect(boardTexts().slice(0, 2)).toEqual([
+      ['2', 'empty', '4', '4'],
+      ['empty', 'empty', 'empty', '8'],
+    ]);
+    expect(cuedTiles()).toEqual({
+      '0-0': { scale: 0.3, opacity: 0.5 },
+      '0-2': { scale: 1, opacity: 1 },
+      '0-3': { scale: 1, opacity: 1 },
+      '1-3': { scale: 1, opacity: 1 },
+    });
+  });
+
+  test('the next move restarts the cues for its own cells only', async () => {
+    await renderBoard([[2, 2, 0, 0]]);
+    await move('ArrowRight');
+    expect(Object.keys(cuedTiles())).toEqual(['0-0', '0-3']);
+    await move('ArrowLeft');
+    expect(boardTexts()[0]).toEqual(['2', '4', '2', 'empty']);
+    expect(cuedTiles()).toEqual({ '0-2': { scale: 0.3, opacity: 0.5 } });
+  });
+
+  test('a move that changes nothing ends the cues', async () => {
+    await renderBoard([[2, 2, 0, 0]]);
+    await move('ArrowRight');
+    await move('ArrowUp');
+    expect(boardTexts()[0]).toEqual(['2', 'empty', 'empty', '4']);
+    expect(cuedTiles()).toEqual({});
+  });
+
+  test('a restart clears the cues', async () => {
+    await renderBoard([[2, 2, 0, 0]]);
+    await move('ArrowRight');
+    await fireEvent.press(screen.getByTestId('restart-button'));
+    expect(cuedTiles()).toEqual({});
+  });
+
+  test('with reduced motion asked for there is no cue', async () => {
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValueOnce(true);
+    await renderBoard([[2, 2, 0, 0]]);
+    await move('ArrowRight');
+    expect(boardTexts()[0]).toEqual(['2', 'empty', 'empty', '4']);
+    expect(cuedTiles()).toEqual({});
+  });
+
+  test('turning reduced motion on stops a running cue, and off lets the next move cue again', async () => {
+    await renderBoard([[2, 2, 0, 0]]);
+    // The mock keeps every subscription made; the screen's is the newest.
+    const subscriptions = jest.mocked(AccessibilityInfo.addEventListener).mock.calls as unknown as [
+      string,
+      (enabled: boolean) => void,
+    ][];
+    const [, onChange] = subscriptions.findLast(([event]) => event === 'reduceMotionChanged')!;
+    await move('ArrowRight');
+    expect(Object.keys(cuedTiles())).toHaveLength(2);
+    await act(() => onChange(true));
+    expect(cuedTiles()).toEqual({});
+    await move('ArrowLeft');
+    expect(cuedTiles()).toEqual({});
+    await act(() => onChange(false));
+    await move('ArrowDown');
+    expect(Object.keys(cuedTiles()).length).toBeGreaterThan(0);
   });
 });
 

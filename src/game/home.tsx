@@ -13,6 +13,7 @@ import {
 
 import { dropPointerFocus } from '../platform/focus';
 import { subscribeToKeys } from '../platform/keyboard';
+import { useReducedMotion } from '../platform/reduced_motion';
 import { COLORS, css } from '../utils/colors';
 import { FONT_SCALE_CAPS, ScaledText } from '../utils/scaled_text';
 import { AvailableHeightContext } from './available_height';
@@ -28,9 +29,10 @@ import {
 import { BoardSwipe } from './board_swipe';
 import { directionForKey } from './direction';
 import { GameStateFactoryContext } from './game_services';
-import type { GameState } from './game_state';
+import type { GameState, LastMove } from './game_state';
 import { PALETTE, type TileValues } from './palette';
 import { Tile } from './tile';
+import type { TileCue } from './tile_cue';
 
 const REFRESH_ICON = require('../../assets/icon-refresh.png');
 
@@ -117,7 +119,7 @@ export function GameScreen() {
             android_ripple={{ color: css(COLORS.paleGreen) }}
             style={[styles.grid, { width: geometry.gridSize, height: geometry.gridSize }]}
           >
-            <TileGrid tiles={tiles} cellSize={geometry.gridCellSize} />
+            <TileGrid tiles={tiles} cellSize={geometry.gridCellSize} lastMove={game.lastMove} />
           </Pressable>
         </BoardSwipe>
         {game.gameOver && <EndOverlay text="Game over!" testID="overlay-lost" />}
@@ -154,19 +156,39 @@ function RestartButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-function TileGrid({ tiles, cellSize }: { tiles: TileValues[]; cellSize: number }) {
+interface TileGridProps {
+  tiles: TileValues[];
+  cellSize: number;
+  lastMove: LastMove | null;
+}
+
+function TileGrid({ tiles, cellSize, lastMove }: TileGridProps) {
+  const cues = useReducedMotion() ? null : lastMove;
   return [0, 1, 2, 3].map((row) => (
     <View key={row} style={styles.gridRow}>
-      {[0, 1, 2, 3].map((column) => (
-        <Tile
-          key={column}
-          testID={`tile-${row}-${column}`}
-          {...tiles[row * 4 + column]}
-          cellSize={cellSize}
-        />
-      ))}
+      {[0, 1, 2, 3].map((column) => {
+        const cue = cueAt(cues, row, column);
+        return (
+          <Tile
+            key={column}
+            testID={`tile-${row}-${column}`}
+            {...tiles[row * 4 + column]}
+            cellSize={cellSize}
+            cue={cue}
+            cueId={cue && cues?.id}
+          />
+        );
+      })}
     </View>
   ));
+}
+
+function cueAt(lastMove: LastMove | null, row: number, column: number): TileCue | undefined {
+  if (lastMove === null) return undefined;
+  const { newTile, merged } = lastMove;
+  if (newTile?.row === row && newTile.column === column) return 'appear';
+  if (merged.some((cell) => cell.row === row && cell.column === column)) return 'merge';
+  return undefined;
 }
 
 interface ScoreBoxProps {

@@ -1,0 +1,134 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { LEFT, RIGHT } from '../src/game/direction';
+import type { Grid } from '../src/game/grid';
+import { watchConsole } from './console';
+import { expectedMove, KEYS, openHome, parseMoves, readBoard } from './game_page';
+
+/** A tile's place, text and how far its drawing is scaled at this moment. */
+interface TileLook {
+  cell: string;
+  label: string | null;
+  scale: number;
+}
+
+/**
+ * Presses each key in turn from inside the page; after each, once the next
+ * frame is drawn, records every tile as it looks then, and presses the next
+ * key at once, while the cues of the last move still run.
+ */
+function pressAndLook(page: Page, keys: string[]): Promise<TileLook[][]> {
+  return page.evaluate(async (keys) => {
+    const look = () =>
+      Array.from(document.querySelectorAll<HTMLElement>('[data-testid^="tile-"]'), (tile) => {
+        const style = getComputedStyle(tile);
+        return {
+          cell: tile.dataset.testid!.slice('tile-'.length),
+          label: tile.getAttribute('aria-label'),
+          scale: style.transform === 'none' ? 1 : new DOMMatrix(style.transform).a,
+        };
+      });
+    const looks = [];
+    for (const key of keys) {
+      document.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+      await new Promise(requestAnimationFrame);
+      looks.push(look());
+    }
+    return looks;
+  }, keys);
+}
+
+/** Watches every tile on every frame for a while and gives the cells that were ever scaled or faded. */
+function cellsThatMove(page: Page, forMs: number): Promise<string[]> {
+  return page.evaluate(async (forMs) => {
+    const moved = new Set<string>();
+    const end = performance.now() + forMs;
+    while (performance.now() < end) {
+      for (const tile of Array.from(
+        document.querySelectorAll<HTMLElement>('[data-testid^="tile-"]'),
+      )) {
+        const style = getComputedStyle(tile);
+        const scale = style.transform === 'none' ? 1 : new DOMMatrix(style.transform).a;
+        if (scale !== 1 || style.opacity !== '1') moved.add(tile.dataset.testid!);
+      }
+      await new Promise(requestAnimationFrame);
+    }
+    return [...moved];
+  }, forMs);
+}
+
+const cellText = (row: number, column: number) => `${row}-${column}`;
+const labelsOf = (look: TileLook[]) => look.map((tile) => tile.label);
+const boardLabels = (grid: Grid) =>
+  grid.flat().map((value) => (value === 0 ? 'empty' : String(value)));
+
+/** The cell the move's new tile landed in: the one that differs from the rows' own result. */
+function newTileCell(before: Grid, after: Grid, code: number): string {
+  const { grid } = expectedMove(before, code);
+  for (let row = 0; row < 4; row++) {
+    for (let column = 0; column < 4; column++) {
+      if (grid[row][column] !== after[row][column]) return cellText(row, column);
+    }
+  }
+  throw new Error('the move placed no tile');
+}
+
+test('a move made while a cue runs is taken at once and cues its own new tile', async ({
+  page,
+}) => {
+  const console = watchConsole(page);
+  await openHome(page);
+  const start = await readBoard(page);
+  // With two tiles one of the horizontal moves changes the board, and then,
+  // with three tiles, so does the opposite one.
+  const first =
+    JSON.stringify(expectedMove(start, LEFT).grid) === JSON.stringify(start) ? RIGHT : LEFT;
+  const second = first === LEFT ? RIGHT : LEFT;
+
+  const [afterFirst, afterSecond] = await pressAndLook(page, [KEYS[first], KEYS[second]]);
+
+  const moves = parseMoves(console.texts());
+  expect(moves.map((move) => move.changed)).toEqual([true, true]);
+  const [firstBoard, secondBoard] = moves.map((move) => move.board);
+  // Each frame already shows the whole new board; the cues only scale it.
+  expect(labelsOf(afterFirst)).toEqual(boardLabels(firstBoard));
+  expect(labelsOf(afterSecond)).toEqual(boardLabels(secondBoard));
+
+  const growing = (look: TileLook[]) =>
+    look.filter((tile) => tile.scale < 1).map((tile) => tile.cell);
+  expect(growing(afterFirst)).toEqual([newTileCell(start, firstBoard, first)]);
+  expect(growing(afterSecond)).toEqual([newTileCell(firstBoard, secondBoard, second)]);
+
+  // The cues end at rest, drawing every tile at its full size.
+  await expect.poll(() => cellsThatMove(page, 50)).toEqual([]);
+  expect(console.problems()).toEqual([]);
+});
+
+test('with reduced motion asked for, nothing on the board moves', async ({ page }) => {
+  const console = watchConsole(page);
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await openHome(page);
+  const playedMoves = () => parseMoves(console.texts()).filter((move) => move.changed).length;
+
+  const playAndWatch = async (keys: string[]) => {
+    const moved: string[] = [];
+    for (const key of keys) {
+      await page.keyboard.press(key);
+      moved.push(...(await cellsThatMove(page, 200)));
+    }
+    return moved;
+  };
+  const keys = [LEFT, RIGHT, LEFT, RIGHT].map((code) => KEYS[code]);
+
+  expect(await playAndWatch(keys)).toEqual([]);
+  expect(playedMoves()).toBeGreaterThan(0);
+
+  // The setting is followed as it changes: cues come back, then go again.
+  await page.emulateMedia({ reducedMotion: 'no-preference' });
+  expect((await playAndWatch(keys)).length).toBeGreaterThan(0);
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  const before = playedMoves();
+  expect(await playAndWatch(keys)).toEqual([]);
+  expect(playedMoves()).toBeGreaterThan(before);
+  expect(console.problems()).toEqual([]);
+});
