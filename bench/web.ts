@@ -44,7 +44,7 @@ async function newPage(
 
 // From the key press to the first animation frame after React (or the
 // reference's script) has put the new board on the page.
-async function moveLatencies(page: Page): Promise<number[]> {
+async function moveLatencies(page: Page, count: number): Promise<number[]> {
   return page.evaluate(async (moves) => {
     const keys = ['ArrowLeft', 'ArrowDown', 'ArrowRight', 'ArrowDown'];
     const restart = () =>
@@ -61,15 +61,21 @@ async function moveLatencies(page: Page): Promise<number[]> {
       times.push(painted - start);
     }
     return times;
-  }, MOVES);
+  }, count);
 }
 
-async function latencyRow(browser: Browser, url: string, throttle: number, motion?: Motion) {
+async function latencyRow(
+  browser: Browser,
+  url: string,
+  throttle: number,
+  motion?: Motion,
+  moves = MOVES,
+) {
   const { page } = await newPage(browser, throttle, motion);
   await page.goto(url);
   await page.getByTestId('board').waitFor({ timeout: 60_000 });
   await page.waitForTimeout(1000);
-  const times = (await moveLatencies(page)).sort((a, b) => a - b);
+  const times = (await moveLatencies(page, moves)).sort((a, b) => a - b);
   await page.close();
   return { p50: percentile(times, 50), p95: percentile(times, 95), max: times[times.length - 1] };
 }
@@ -197,6 +203,9 @@ async function main() {
   try {
     console.log(`web benchmark, Chromium headless, 360×740, ${MOVES} moves per row`);
     console.log('\nkey press → first frame showing the new board');
+    // The browser's first visit to the app fills its caches and slows the row
+    // measured during it, so a visit that measures nothing comes first.
+    await latencyRow(browser, appUrl, 1, 'reduced', 20);
     for (const throttle of [1, 4]) {
       const floor = await latencyRow(browser, referenceUrl, throttle);
       const label = throttle === 1 ? 'normal speed' : '4× CPU throttle';
