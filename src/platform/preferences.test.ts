@@ -4,6 +4,8 @@ import { operate } from '../game/game';
 import { createPreferenceAccess, getPreferences, parseStoredInt } from './preferences';
 import { FakeStorage } from './preferences_fake';
 
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 function access(entries: Record<string, string> = {}) {
   const storage = new FakeStorage(entries);
   const lines: string[] = [];
@@ -45,18 +47,47 @@ describe('the preference store', () => {
     expect(storage.entries.get('high_score')).toBe('64');
   });
 
-  test('flush waits for every write started so far, and they land in order', async () => {
+  test('writes reach storage one after another, in the order they were made', async () => {
     const { getPreferences, storage } = access();
     const handle = await getPreferences();
+    storage.holdWrites = true;
     void handle.setInt('high_score', 4);
     void handle.setInt('high_score', 12);
     void handle.setInt('high_score', 16);
+    // Ending the newest write first would let an older value land last if
+    // writes were handed to storage side by side.
+    for (let i = 0; i < 3; i++) {
+      await settle();
+      storage.endWrite('complete', storage.heldWrites.length - 1);
+    }
     await handle.flush();
     expect(storage.writes).toEqual([
       ['high_score', '4'],
       ['high_score', '12'],
       ['high_score', '16'],
     ]);
+    expect(storage.entries.get('high_score')).toBe('16');
+  });
+
+  test('flush resolves only once every write started before it has ended, failed ones too', async () => {
+    const { getPreferences, storage } = access();
+    const handle = await getPreferences();
+    storage.holdWrites = true;
+    void handle.setInt('high_score', 4);
+    void handle.setInt('high_score', 12);
+    void handle.setInt('high_score', 16);
+    let flushed = false;
+    void handle.flush().then(() => (flushed = true));
+    for (const outcome of ['complete', 'fail'] as const) {
+      await settle();
+      storage.endWrite(outcome);
+      await settle();
+      expect(flushed).toBe(false);
+    }
+    storage.endWrite('complete');
+    await settle();
+    expect(flushed).toBe(true);
+    expect(storage.entries.get('high_score')).toBe('16');
   });
 
   test.each(['abc', '12.5', '-3', '', '1e400'])(
@@ -94,18 +125,52 @@ describe('the preference store', () => {
     ]);
   });
 
-  test('a failed open is tried again, and what this run wrote wins over the stored value', async () => {
-    const { getPreferences, storage } = access({ high_score: '300', other: '5' });
-    storage.failOpen = true;
-    const handle = await getPreferences();
-    handle.setInt('high_score', 320);
-    storage.failOpen = false;
-    expect(await getPreferences()).toBe(handle);
-    expect(handle.getInt('high_score')).toBe(320);
-    expect(handle.getInt('other')).toBe(5);
-    await handle.flush();
-    expect(storage.entries.get('high_score')).toBe('320');
-  });
+  // The run starts without storage, so its first scoring merges write from
+  // nothing; when storage opens later the larger of the two values is kept.
+  test.each([
+    ['5000', 4, 5000, []],
+    ['5000', 5000, 5000, []],
+    ['300', 320, 320, ['320']],
+    ['9007199254740991', 2048, 9007199254740991, []],
+    [null, 8, 8, ['8']],
+    ['abc', 12, 12, ['12']],
+  ])(
+    'stored %p and %p written before storage opened: %p is kept in memory and stored',
+    async (stored, written, kept, writes) => {
+      const { getPreferences, storage } = access(
+        stored === null ? { other: '5' } : { high_score: stored, other: '5' },
+      );
+      storage.failOpen = true;
+      const handle = await getPreferences();
+      void handle.setInt('high_score', written);
+      storage.failOpen = false;
+      expect(await getPreferences()).toBe(handle);
+      expect(handle.getInt('high_score')).toBe(kept);
+      expect(handle.getInt('other')).toBe(5);
+      await handle.flush();
+      expect(storage.writes).toEqual(writes.map((value) => ['high_score', value]));
+      expect(storage.entries.get('high_score')).toBe(String(kept));
+    },
+  );
+
+  test.each([
+    [4, 5000],
+    [6000, 6000],
+  ])(
+    'a value of %p written while storage is opening is weighed against the stored 5000',
+    async (written, kept) => {
+      const { getPreferences, storage } = access({ high_score: '5000' });
+      storage.failOpen = true;
+      const handle = await getPreferences();
+      storage.failOpen = false;
+      const opening = getPreferences();
+      void handle.setInt('high_score', written);
+      await opening;
+      await handle.flush();
+      expect(handle.getInt('high_score')).toBe(kept);
+      expect(storage.entries.get('high_score')).toBe(String(kept));
+    },
+  );
 
   test('storage that throws synchronously on write does not jam later writes', async () => {
     const { getPreferences, storage } = access();

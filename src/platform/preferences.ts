@@ -33,7 +33,7 @@ export function parseStoredInt(text: string | null): number | null {
  */
 class PreferenceStore implements Preferences {
   private readonly values = new Map<string, number>();
-  private readonly writtenThisRun = new Set<string>();
+  private readonly writtenWithoutStorage = new Set<string>();
   private storage: KeyValueStorage | null = null;
   private pending: Promise<unknown> = Promise.resolve();
 
@@ -47,7 +47,7 @@ class PreferenceStore implements Preferences {
 
   setInt(key: string, value: number): Promise<boolean> {
     this.values.set(key, value);
-    this.writtenThisRun.add(key);
+    if (this.storage === null) this.writtenWithoutStorage.add(key);
     return this.persist(key, value);
   }
 
@@ -55,18 +55,24 @@ class PreferenceStore implements Preferences {
     return this.pending.then(() => undefined);
   }
 
-  /** Loads the stored entries; values written this run win over what was stored. */
+  /**
+   * Loads the stored entries. A value written before storage opened was
+   * written without sight of the stored one, and every entry is a record that
+   * only grows (the best score), so of the two the larger stays and is stored.
+   */
   async open(storage: KeyValueStorage): Promise<void> {
     const keys = await storage.getAllKeys();
     const entries = await storage.multiGet(keys);
     for (const [key, text] of entries) {
-      if (this.writtenThisRun.has(key)) continue;
-      const value = parseStoredInt(text);
-      if (value === null) this.values.delete(key);
-      else this.values.set(key, value);
+      const stored = parseStoredInt(text);
+      const written = this.values.get(key);
+      if (stored === null || (written !== undefined && written > stored)) continue;
+      this.values.set(key, stored);
+      this.writtenWithoutStorage.delete(key);
     }
     this.storage = storage;
-    for (const key of this.writtenThisRun) void this.persist(key, this.values.get(key)!);
+    for (const key of this.writtenWithoutStorage) void this.persist(key, this.values.get(key)!);
+    this.writtenWithoutStorage.clear();
   }
 
   // Writes are chained so they reach the storage in the order they were made

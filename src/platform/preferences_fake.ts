@@ -1,10 +1,24 @@
 import type { KeyValueStorage, Preferences } from './preferences';
 
-/** An in-memory stand-in for AsyncStorage whose reads and writes can be made to fail. */
+/** A write that has been started and waits for the test to end it. */
+export interface HeldWrite {
+  key: string;
+  value: string;
+  complete(): void;
+  fail(): void;
+}
+
+/**
+ * An in-memory stand-in for AsyncStorage whose reads and writes can be made to
+ * fail, and whose writes, while `holdWrites` is set, complete only when the
+ * test says. A write counts in `writes` and `entries` once it has completed.
+ */
 export class FakeStorage implements KeyValueStorage {
   readonly entries: Map<string, string>;
   failOpen = false;
   failWrites = false;
+  holdWrites = false;
+  readonly heldWrites: HeldWrite[] = [];
   readonly writes: [string, string][] = [];
 
   constructor(entries: Record<string, string> = {}) {
@@ -23,6 +37,31 @@ export class FakeStorage implements KeyValueStorage {
 
   async setItem(key: string, value: string): Promise<void> {
     if (this.failWrites) throw new Error('disk full');
+    if (!this.holdWrites) {
+      this.land(key, value);
+      return;
+    }
+    return new Promise((resolve, reject) => {
+      this.heldWrites.push({
+        key,
+        value,
+        complete: () => {
+          this.land(key, value);
+          resolve();
+        },
+        fail: () => reject(new Error('disk full')),
+      });
+    });
+  }
+
+  /** Ends the held write at `index` (the oldest by default) as the test says. */
+  endWrite(outcome: 'complete' | 'fail', index = 0): void {
+    const [write] = this.heldWrites.splice(index, 1);
+    if (!write) throw new Error('no write is held');
+    write[outcome]();
+  }
+
+  private land(key: string, value: string): void {
     this.writes.push([key, value]);
     this.entries.set(key, value);
   }
