@@ -1,8 +1,8 @@
 import { expect, type Page } from '@playwright/test';
 
 import { DOWN, LEFT, RIGHT, UP } from '../src/game/direction';
-import { operate } from '../src/game/game';
-import { copyGrid, flipGrid, transposeGrid, type Grid } from '../src/game/grid';
+import type { Grid } from '../src/game/grid';
+import { moveFault } from '../test/reference_move';
 
 /** Opens the app and waits through the splash for the board to settle on the home page. */
 export async function openHome(page: Page) {
@@ -48,54 +48,15 @@ export async function readBest(page: Page): Promise<number> {
 }
 
 export const tiles = (grid: Grid) => grid.flat().filter((value) => value !== 0);
-export const tileSum = (grid: Grid) => tiles(grid).reduce((a, b) => a + b, 0);
-
-/** What the rows make of `grid` for a direction, before a new tile is placed, and the points. */
-export function expectedMove(grid: Grid, code: number): { grid: Grid; points: number } {
-  const store = { getInt: () => Number.MAX_SAFE_INTEGER, setInt: () => undefined };
-  let g = copyGrid(grid);
-  if (code === UP) g = flipGrid(transposeGrid(g));
-  if (code === DOWN) g = transposeGrid(g);
-  if (code === LEFT) g = flipGrid(g);
-  let points = 0;
-  g = g.map((row) => {
-    const [score, moved] = operate(row, points, store);
-    points = score;
-    return moved;
-  });
-  if (code === UP) g = transposeGrid(flipGrid(g));
-  if (code === DOWN) g = transposeGrid(g);
-  if (code === LEFT) g = flipGrid(g);
-  return { grid: g, points };
-}
 
 /** Whether a logged move fits the rule for a direction (see checkMove). */
 export function moveFits(before: Grid, after: Grid, code: number, scoreDelta: number): boolean {
-  try {
-    checkMove(before, after, code, scoreDelta);
-    return true;
-  } catch {
-    return false;
-  }
+  return moveFault(before, after, code, scoreDelta) === null;
 }
 
 /** Checks one logged move against the rule: at most one new 2 or 4, in a cell the rows left empty. */
 export function checkMove(before: Grid, after: Grid, code: number, scoreDelta: number) {
-  const expected = expectedMove(before, code);
-  expect(scoreDelta).toBe(expected.points);
-  const changed = JSON.stringify(expected.grid) !== JSON.stringify(before);
-  const added = expected.grid
-    .flatMap((row, r) => row.map((value, c) => [value, after[r][c]] as const))
-    .filter(([was, now]) => was !== now);
-  if (!changed) {
-    expect(after).toEqual(before);
-    return;
-  }
-  expect(added).toHaveLength(1);
-  const [[was, now]] = added;
-  expect(was).toBe(0);
-  expect([2, 4]).toContain(now);
-  expect(tileSum(after)).toBe(tileSum(before) + now);
+  expect(moveFault(before, after, code, scoreDelta)).toBeNull();
 }
 
 export interface LoggedMove {
@@ -107,24 +68,32 @@ export interface LoggedMove {
 }
 
 const BOARD_LINE = /^\[\[.*\]\]$/;
+const SCORE_LINE = /^\d+$/;
 
-/** Splits the console into moves: from "playing" to the score line that ends each one. */
+/**
+ * Splits the console into moves, from "playing" to the score line that ends
+ * each one. A move whose last lines have not reached the console yet is left
+ * out; one that never ended before the next began is an error.
+ */
 export function parseMoves(lines: string[]): LoggedMove[] {
   const moves: LoggedMove[] = [];
   for (let i = 0; i < lines.length; i++) {
     if (lines[i] !== 'playing') continue;
-    const end = lines.indexOf('playing', i + 1);
-    const group = lines.slice(i, end === -1 ? lines.length : end);
-    const boards = group.filter((line) => BOARD_LINE.test(line));
-    const last = boards.at(-1) ?? '[]';
-    const scoreLine = group[group.indexOf(last) + 1];
-    if (scoreLine === undefined) continue;
+    const next = lines.indexOf('playing', i + 1);
+    const group = lines.slice(i, next === -1 ? lines.length : next);
+    const end = group.findIndex(
+      (line, at) => BOARD_LINE.test(line) && SCORE_LINE.test(group[at + 1] ?? ''),
+    );
+    if (end === -1) {
+      if (next === -1) break;
+      throw new Error(`a move never ended: ${group.join(' / ')}`);
+    }
     moves.push({
       past: group[1],
       changed: group.includes('is changed'),
-      board: JSON.parse(last),
-      score: Number(scoreLine),
-      lines: group,
+      board: JSON.parse(group[end]),
+      score: Number(group[end + 1]),
+      lines: group.slice(0, end + 2),
     });
   }
   return moves;

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { DOWN, LEFT, RIGHT, UP } from '../src/game/direction';
-import { copyGrid, flipGrid, transposeGrid, type Grid } from '../src/game/grid';
+import type { Grid } from '../src/game/grid';
+import { linesToward } from '../test/reference_move';
 import { watchConsole } from './console';
 import {
   KEYS,
@@ -31,6 +32,35 @@ async function scoreAbove(page: Page, above: number): Promise<number> {
   }
   throw new Error(`the score never rose above ${above}`);
 }
+
+test('the move parser takes a move only once its board and score lines have arrived', () => {
+  const move = [
+    'playing',
+    'past [[2, 2, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0]]',
+    ...Array.from({ length: 4 }, () => 'score in set state 4'),
+    'changed true',
+    'is changed',
+    '[[0, 0, 0, 4], [0, 0, 0, 0], [0, 2, 0, 0], [0, 0, 0, 0]]',
+    '4',
+  ];
+  for (let arrived = 1; arrived < move.length; arrived++) {
+    expect(parseMoves(move.slice(0, arrived)), move[arrived - 1]).toEqual([]);
+  }
+  const [parsed] = parseMoves([...move, 'playing', move[1]]);
+  expect(parsed).toEqual({
+    past: move[1],
+    changed: true,
+    board: [
+      [0, 0, 0, 4],
+      [0, 0, 0, 0],
+      [0, 2, 0, 0],
+      [0, 0, 0, 0],
+    ],
+    score: 4,
+    lines: move,
+  });
+  expect(() => parseMoves([...move.slice(0, 7), ...move])).toThrow('a move never ended');
+});
 
 test('the best score survives a reload made right after the move that raised it', async ({
   page,
@@ -163,11 +193,7 @@ test('500 swipes and key presses as fast as the browser takes them keep the boar
 /** The directions a logged move may have been, from the reoriented board its "past" line shows. */
 function candidateCodes(move: LoggedMove, before: Grid): number[] {
   const past = JSON.stringify(JSON.parse(move.past.slice('past '.length)));
-  const forms: [number, Grid][] = [
-    [RIGHT, before],
-    [LEFT, flipGrid(copyGrid(before))],
-    [DOWN, transposeGrid(before)],
-    [UP, flipGrid(transposeGrid(before))],
-  ];
-  return forms.filter(([, form]) => JSON.stringify(form) === past).map(([code]) => code);
+  return [UP, DOWN, RIGHT, LEFT].filter(
+    (code) => JSON.stringify(linesToward(before, code)) === past,
+  );
 }

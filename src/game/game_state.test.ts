@@ -4,8 +4,8 @@ import { UnsupportedPlatformError } from '../platform/ads';
 import { FakeAdsSdk } from '../platform/ads_sdk_fake';
 import type { Preferences } from '../platform/preferences';
 import { FakePreferences } from '../platform/preferences_fake';
-import { operate } from './game';
 import { copyGrid, flipGrid, gridText, transposeGrid, type Grid } from './grid';
+import { moveFault, referenceMove } from '../../test/reference_move';
 import { GameState, type GameServices } from './game_state';
 
 const UNIT = 'ca-app-pub-3940256099942544/1033173712';
@@ -187,54 +187,21 @@ const boardArb = fc
   )
   .map((cells) => [0, 1, 2, 3].map((r) => cells.slice(r * 4, r * 4 + 4)));
 
-/** What the rows alone make of a board for a code, using the rule itself. */
-function movedRows(grid: Grid, code: number): { grid: Grid; points: number } {
-  const turn = (g: Grid): Grid => g[0].map((_, c) => g.map((row) => row[c]));
-  const flip = (g: Grid): Grid => g.map((row) => [...row].reverse());
-  let g = copyGrid(grid);
-  if (code === 0) g = flip(turn(g));
-  if (code === 1) g = turn(g);
-  if (code === 3) g = flip(g);
-  let points = 0;
-  const scratch = new FakePreferences({ high_score: Number.MAX_SAFE_INTEGER });
-  g = g.map((row) => {
-    const [score, moved] = operate(row, points, scratch);
-    points = score;
-    return moved;
-  });
-  if (code === 0) g = turn(flip(g));
-  if (code === 1) g = turn(g);
-  if (code === 3) g = flip(g);
-  return { grid: g, points };
-}
-
 function checkMove(game: GameState, code: number) {
   const before = copyGrid(game.grid);
   const scoreBefore = game.score;
-  const expected = movedRows(before, code);
   game.handleGesture(code);
-  expect(game.score).toBe(scoreBefore + expected.points);
-  const added: [number, number][] = [];
-  for (let r = 0; r < 4; r++) {
-    for (let c = 0; c < 4; c++) {
-      if (game.grid[r][c] !== expected.grid[r][c]) added.push([r, c]);
-    }
-  }
-  const changed = JSON.stringify(expected.grid) !== JSON.stringify(before);
+  expect(moveFault(before, game.grid, code, game.score - scoreBefore)).toBeNull();
+  const expected = referenceMove(before, code);
   const merged = game.lastMove?.merged ?? [];
   const mergedSum = merged.reduce((total, { row, column }) => total + game.grid[row][column], 0);
   expect(mergedSum).toBe(expected.points);
-  if (!changed) {
-    expect(game.grid).toEqual(before);
-    expect(game.lastMove?.newTile).toBeNull();
-    return;
-  }
-  expect(added).toHaveLength(1);
-  const [[r, c]] = added;
-  expect(game.lastMove?.newTile).toEqual({ row: r, column: c });
-  expect(expected.grid[r][c]).toBe(0);
-  expect([2, 4]).toContain(game.grid[r][c]);
-  expect(sum(game.grid)).toBe(sum(before) + game.grid[r][c]);
+  const added = [0, 1, 2, 3].flatMap((row) =>
+    [0, 1, 2, 3]
+      .filter((column) => game.grid[row][column] !== expected.grid[row][column])
+      .map((column) => ({ row, column })),
+  );
+  expect(game.lastMove?.newTile).toEqual(added[0] ?? null);
 }
 
 describe('lastMove', () => {
@@ -420,6 +387,28 @@ describe('restart and the full-screen ad cycle', () => {
     ads.failShow(ad);
     expect(ads.calls.at(-1)).toBe('release ad1');
     expect(game.grid).toEqual(board);
+  });
+
+  test('an ad that loads while the previous one is on screen leaves that one to its own end', () => {
+    const { game, ads } = makeGame();
+    const shown = ads.completeLoad();
+    game.restart();
+    const next = ads.completeLoad();
+    expect(game.interstitialAd).toBe(next);
+    expect(ads.calls).not.toContain('release ad1');
+    ads.dismiss(shown);
+    expect(ads.calls.filter((call) => call.startsWith('release'))).toEqual(['release ad1']);
+    game.restart();
+    expect(ads.calls.slice(-2)).toEqual(['show ad2', `loadInterstitial ${UNIT} {}`]);
+  });
+
+  test('an ad on screen that then fails to show is released once, after a newer one loaded', () => {
+    const { game, ads } = makeGame();
+    const shown = ads.completeLoad();
+    game.restart();
+    ads.completeLoad();
+    ads.failShow(shown);
+    expect(ads.calls.filter((call) => call.startsWith('release'))).toEqual(['release ad1']);
   });
 
   test('of two loads in flight, the one that completes last is held; the other is released', () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, Dimensions, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -11,7 +11,6 @@ import { boardGeometry } from './board_geometry';
 import { GameStateFactoryContext } from './game_services';
 import { GameState, type GameServices } from './game_state';
 import { GameScreen } from './home';
-import { PALETTE, tileValues } from './palette';
 
 const UNIT = 'ca-app-pub-3940256099942544/1033173712';
 
@@ -68,6 +67,8 @@ async function renderGame(
   return { view, game, preferences, ads, lines };
 }
 
+const lowerEmptyRows = () => [1, 2, 3].map(() => [0, 0, 0, 0]);
+
 const tileText = (row: number, column: number) =>
   screen.getByTestId(`tile-${row}-${column}`).props.accessibilityLabel;
 const boardTexts = () =>
@@ -89,26 +90,52 @@ function swipe(axis: 'x' | 'y', distance: number, velocity: number, stillUpdates
   ]);
 }
 
-describe('palette and tile values', () => {
-  test.each([
-    [0, '', PALETTE.emptyCell, 40],
-    [2, '2', 0xffffde59, 40],
-    [4, '4', 0xffffde59, 40],
-    [8, '8', 0xff00b0dc, 40],
-    [16, '16', 0xffff0000, 35],
-    [128, '128', 0xff96e072, 30],
-    [256, '256', 0xff00b0dc, 30],
-    [1024, '1024', 0xffff0000, 25],
-    [2048, '2048', 0xff60d992, 25],
-    [4096, '4096', 0xff60d992, 25],
-    [16384, '16384', 0xff60d992, 40],
-  ])('%i is drawn as %p in %s at size %i', (value, text, color, fontSize) => {
-    expect(tileValues(value, 70, 70)).toEqual({ text, width: 70, height: 70, color, fontSize });
-  });
+/** The ARGB number of a colour as a view's style shows it ("rgba(r, g, b, a)"). */
+function shownArgb(colour: unknown): number {
+  const parts = /^rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/.exec(String(colour));
+  if (!parts) throw new Error(`not an rgba colour: ${String(colour)}`);
+  const [red, green, blue] = parts.slice(1, 4).map(Number);
+  const alpha = Math.round(Number(parts[4]) * 255);
+  return ((alpha << 24) | (red << 16) | (green << 8) | blue) >>> 0;
+}
 
-  test('the empty cell and overlay colours are translucent', () => {
-    expect(PALETTE.emptyCell).toBe(0x80e8fccf);
-    expect(PALETTE.endOverlay).toBe(0x70ffffff);
+describe('tile palette', () => {
+  test.each([
+    [0, '', 'pale green', 40, 0x80e8fccf],
+    [2, '2', 'yellow', 40, 0xffffde59],
+    [4, '4', 'yellow', 40, 0xffffde59],
+    [8, '8', 'sky blue', 40, 0xff00b0dc],
+    [16, '16', 'red', 35, 0xffff0000],
+    [32, '32', 'red', 35, 0xffff0000],
+    [64, '64', 'sky blue', 35, 0xff00b0dc],
+    [128, '128', 'light green', 30, 0xff96e072],
+    [256, '256', 'sky blue', 30, 0xff00b0dc],
+    [512, '512', 'light green', 30, 0xff96e072],
+    [1024, '1024', 'red', 25, 0xffff0000],
+    [2048, '2048', 'green', 25, 0xff60d992],
+    [4096, '4096', 'green', 25, 0xff60d992],
+    [16384, '16384', 'green', 40, 0xff60d992],
+  ])(
+    'a cell holding %i shows %p on %s, written at size %i',
+    async (value, text, _, size, colour) => {
+      const { game } = await renderGame();
+      await act(() => game.setState(() => (game.grid = [[value, 0, 0, 0], ...lowerEmptyRows()])));
+      const tile = screen.getByTestId('tile-0-0');
+      expect(tile).toHaveTextContent(text, { exact: true });
+      expect(shownArgb(StyleSheet.flatten(tile.props.style).backgroundColor)).toBe(colour);
+      const digits = StyleSheet.flatten(within(tile).getByText(text).props.style);
+      expect(digits.fontSize).toBe(size);
+      expect(shownArgb(digits.color)).toBe(0xff050505);
+    },
+  );
+
+  test('both end overlays lay translucent white over the board', async () => {
+    const { game } = await renderGame();
+    await act(() => game.setState(() => Object.assign(game, { gameOver: true, gameWon: true })));
+    for (const overlay of ['overlay-lost', 'overlay-won']) {
+      const style = StyleSheet.flatten(screen.getByTestId(overlay).props.style);
+      expect(shownArgb(style.backgroundColor)).toBe(0x70ffffff);
+    }
   });
 });
 
@@ -440,6 +467,21 @@ describe('best-score text', () => {
 
   test('a failed load shows "0"', async () => {
     await renderGame({ loadPreferences: () => Promise.reject(new Error('blocked')) });
+    await act(async () => {});
+    expect(screen.getByTestId('best-score-value')).toHaveTextContent('0');
+  });
+
+  test('a failed load after a shown best score shows "0"', async () => {
+    let fail = false;
+    const preferences = new FakePreferences({ high_score: 640 });
+    await renderGame({
+      loadPreferences: () =>
+        fail ? Promise.reject(new Error('blocked')) : Promise.resolve(preferences),
+    });
+    await act(async () => {});
+    expect(screen.getByTestId('best-score-value')).toHaveTextContent('640');
+    fail = true;
+    await fireEvent.press(screen.getByTestId('restart-button'));
     await act(async () => {});
     expect(screen.getByTestId('best-score-value')).toHaveTextContent('0');
   });
