@@ -2,10 +2,10 @@ import * as fc from 'fast-check';
 
 import { UnsupportedPlatformError } from '../platform/ads';
 import { FakeAdsSdk } from '../platform/ads_sdk_fake';
-import type { Preferences } from '../platform/preferences';
-import { FakePreferences } from '../platform/preferences_fake';
-import { copyGrid, flipGrid, gridText, transposeGrid, type Grid } from './grid';
+import { createPreferenceAccess, type Preferences } from '../platform/preferences';
+import { FakePreferences, FakeStorage } from '../platform/preferences_fake';
 import { moveFault, referenceMove } from '../../test/reference_move';
+import { copyGrid, flipGrid, gridText, transposeGrid, type Grid } from './grid';
 import { GameState, type GameServices } from './game_state';
 
 const UNIT = 'ca-app-pub-3940256099942544/1033173712';
@@ -54,6 +54,20 @@ describe('a new game', () => {
   test('reads the stored best score as decimal text', async () => {
     const { game } = makeGame({}, { high_score: 2048 });
     await expect(game.getHighScore()).resolves.toBe('2048');
+  });
+
+  test('a best score scored while storage was closed never replaces a larger stored one', async () => {
+    const storage = new FakeStorage({ high_score: '5000' });
+    storage.failOpen = true;
+    const { game } = makeGame({ loadPreferences: createPreferenceAccess(storage, () => {}) });
+    await expect(game.getHighScore()).resolves.toBe('0');
+    game.grid = rows([2, 2, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0]);
+    game.handleGesture(2);
+    expect(game.score).toBe(4);
+    storage.failOpen = false;
+    await expect(game.getHighScore()).resolves.toBe('5000');
+    await game.preferences!.flush();
+    expect(storage.entries.get('high_score')).toBe('5000');
   });
 
   test('keeps the previous handle when a later load fails', async () => {
