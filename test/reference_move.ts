@@ -48,7 +48,7 @@ function slideLine(line: number[]): { line: number[]; points: number } {
       packed.unshift(tiles[i]);
     }
   }
-  return { line: [...INDICES.slice(packed.length).map(() => 0), ...packed], points };
+  return { line: [...new Array<number>(4 - packed.length).fill(0), ...packed], points };
 }
 
 /** What the rows make of `board` for a direction code, before any new tile, and the points earned. */
@@ -91,7 +91,8 @@ export function moveFault(
     return `${differing.length} cells differ from the rows' result ${JSON.stringify(expected.grid)}`;
   }
   const [[row, column]] = differing;
-  if (expected.grid[row][column] !== 0) return `the rows left no empty cell at (${row}, ${column})`;
+  const left = expected.grid[row][column];
+  if (left !== 0) return `a new tile stands where the rows left ${left}`;
   const added = after[row][column];
   return added === 2 || added === 4 ? null : `the new tile at (${row}, ${column}) is ${added}`;
 }
