@@ -65,6 +65,8 @@ test('the move parser takes a move only once its board and score lines have arri
 test('the best score survives a reload made right after the move that raised it', async ({
   page,
 }) => {
+  // Ten rounds of two reloads, each waiting through the four-second splash.
+  test.setTimeout(240_000);
   await openHome(page);
   for (let round = 0; round < 10; round++) {
     await page.evaluate((key) => window.localStorage.removeItem(key), HIGH_SCORE);
