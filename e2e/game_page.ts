@@ -48,6 +48,7 @@ export async function readBest(page: Page): Promise<number> {
 }
 
 export const tiles = (grid: Grid) => grid.flat().filter((value) => value !== 0);
+export const tileSum = (grid: Grid) => tiles(grid).reduce((a, b) => a + b, 0);
 
 /** Whether a logged move fits the rule for a direction (see checkMove). */
 export function moveFits(before: Grid, after: Grid, code: number, scoreDelta: number): boolean {
