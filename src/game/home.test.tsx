@@ -100,6 +100,20 @@ function shownArgb(colour: unknown): number {
 }
 
 describe('tile palette', () => {
+  /** Shows `value` in the top-left cell and answers what that tile draws. */
+  async function showTile(value: number, text: string) {
+    const { game } = await renderGame();
+    await act(() => game.setState(() => (game.grid = [[value, 0, 0, 0], ...lowerEmptyRows()])));
+    const tile = screen.getByTestId('tile-0-0');
+    expect(tile).toHaveTextContent(text, { exact: true });
+    const digits = StyleSheet.flatten(within(tile).getByText(text).props.style);
+    expect(shownArgb(digits.color)).toBe(0xff050505);
+    return {
+      fill: shownArgb(StyleSheet.flatten(tile.props.style).backgroundColor),
+      fontSize: digits.fontSize,
+    };
+  }
+
   test.each([
     [0, '', 'pale green', 40, 0x80e8fccf],
     [2, '2', 'yellow', 40, 0xffffde59],
@@ -114,20 +128,18 @@ describe('tile palette', () => {
     [1024, '1024', 'red', 25, 0xffff0000],
     [2048, '2048', 'green', 25, 0xff60d992],
     [4096, '4096', 'green', 25, 0xff60d992],
-    [16384, '16384', 'green', 40, 0xff60d992],
   ])(
     'a cell holding %i shows %p on %s, written at size %i',
-    async (value, text, _, size, colour) => {
-      const { game } = await renderGame();
-      await act(() => game.setState(() => (game.grid = [[value, 0, 0, 0], ...lowerEmptyRows()])));
-      const tile = screen.getByTestId('tile-0-0');
-      expect(tile).toHaveTextContent(text, { exact: true });
-      expect(shownArgb(StyleSheet.flatten(tile.props.style).backgroundColor)).toBe(colour);
-      const digits = StyleSheet.flatten(within(tile).getByText(text).props.style);
-      expect(digits.fontSize).toBe(size);
-      expect(shownArgb(digits.color)).toBe(0xff050505);
+    async (value, text, _, fontSize, fill) => {
+      expect(await showTile(value, text)).toEqual({ fill, fontSize });
     },
   );
+
+  test('a five-digit tile is green, its digits made smaller than 40 to fit the cell', async () => {
+    const shown = await showTile(16384, '16384');
+    expect(shown.fill).toBe(0xff60d992);
+    expect(shown.fontSize).toBeLessThan(40);
+  });
 
   test('both end overlays lay translucent white over the board', async () => {
     const { game } = await renderGame();
