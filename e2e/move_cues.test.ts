@@ -2,8 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { LEFT, RIGHT } from '../src/game/direction';
 import type { Grid } from '../src/game/grid';
+import { referenceMove } from '../test/reference_move';
 import { watchConsole } from './console';
-import { expectedMove, KEYS, openHome, parseMoves, readBoard } from './game_page';
+import { KEYS, openHome, parseMoves, readBoard } from './game_page';
 
 /** A tile's place, text and how far its drawing is scaled at this moment. */
 interface TileLook {
@@ -64,7 +65,7 @@ const boardLabels = (grid: Grid) =>
 
 /** The cell the move's new tile landed in: the one that differs from the rows' own result. */
 function newTileCell(before: Grid, after: Grid, code: number): string {
-  const { grid } = expectedMove(before, code);
+  const { grid } = referenceMove(before, code);
   for (let row = 0; row < 4; row++) {
     for (let column = 0; column < 4; column++) {
       if (grid[row][column] !== after[row][column]) return cellText(row, column);
@@ -82,7 +83,7 @@ test('a move made while a cue runs is taken at once and cues its own new tile', 
   // With two tiles one of the horizontal moves changes the board, and then,
   // with three tiles, so does the opposite one.
   const first =
-    JSON.stringify(expectedMove(start, LEFT).grid) === JSON.stringify(start) ? RIGHT : LEFT;
+    JSON.stringify(referenceMove(start, LEFT).grid) === JSON.stringify(start) ? RIGHT : LEFT;
   const second = first === LEFT ? RIGHT : LEFT;
 
   const [afterFirst, afterSecond] = await pressAndLook(page, [KEYS[first], KEYS[second]]);
