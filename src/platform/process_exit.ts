@@ -1,6 +1,3 @@
-import { BackHandler } from 'react-native';
-
-/** Ends the app: on Android the platform's own exit. iOS and the web have their own files. */
-export function exitApp(): void {
-  BackHandler.exitApp();
-}
+// Metro picks process_exit.native.ts or process_exit.web.ts; this file gives
+// the type checker and plain Node one implementation to resolve.
+export { exitApp } from './process_exit.web';

@@ -8,15 +8,13 @@ const LEAVE_LIMIT_MS = 1500;
 /**
  * Leaves the app: back to the page before it where the tab has one; else
  * closes the window where the browser allows it; else the exit gate ends the
- * app on the page.
+ * app on the page. One of them always ends it, so the answer is true.
  */
-export function exitApp(): void {
+export function exitApp(): boolean {
   const own = ownHistoryEntries();
-  if (window.history.length > own) {
-    goBackOrEnd(own);
-    return;
-  }
-  closeOrEnd();
+  if (window.history.length > own) goBackOrEnd(own);
+  else closeOrEnd();
+  return true;
 }
 
 function goBackOrEnd(entries: number) {

@@ -6,8 +6,8 @@ import { ExitConfirmationHost, OnBackPressed } from './on_back';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-async function openDialog(flush: () => Promise<void>) {
-  const exit = jest.fn();
+async function openDialog(flush: () => Promise<void>, ends = true) {
+  const exit = jest.fn(() => ends);
   await render(<ExitConfirmationHost flush={flush} exit={exit} />);
   let answer: boolean | undefined;
   await act(async () => {
@@ -57,13 +57,22 @@ test('"Yes" still ends the app when flushing fails', async () => {
   expect(exit).toHaveBeenCalledTimes(1);
 });
 
+test('"Yes" where the app cannot end closes the dialog and answers false', async () => {
+  const { exit, answer } = await openDialog(async () => {}, false);
+  await fireEvent.press(screen.getByText('Yes'));
+  await act(async () => {});
+  expect(exit).toHaveBeenCalledTimes(1);
+  expect(screen.queryByText('Confirm Exit?')).toBeNull();
+  expect(answer()).toBe(false);
+});
+
 test('without a host mounted the question answers false at once', async () => {
   await expect(OnBackPressed.onWillPop()).resolves.toBe(false);
 });
 
 test('the open dialog is named by its question and hides the screens behind it from screen readers', async () => {
   await render(
-    <ExitConfirmationHost flush={async () => {}} exit={() => {}}>
+    <ExitConfirmationHost flush={async () => {}} exit={() => true}>
       <Text>The game</Text>
     </ExitConfirmationHost>,
   );

@@ -22,7 +22,7 @@ let showDialog: ((answer: Answer) => void) | null = null;
 export class OnBackPressed {
   /**
    * Asks "Confirm Exit?". Resolves false after "No" or a dismissal; after
-   * "Yes" the app ends and it never resolves.
+   * "Yes" the app ends and it never resolves, unless the app could not end.
    */
   static onWillPop(): Promise<boolean> {
     return new Promise((resolve) => {
@@ -55,7 +55,8 @@ function waitAtMost(work: Promise<void>, ms: number): Promise<void> {
 
 export interface ExitConfirmationHostProps {
   flush?: () => Promise<void>;
-  exit?: () => void;
+  /** Ends the app; answers false where it could not. */
+  exit?: () => boolean;
   /** The screens the dialog opens above, out of reach of screen readers while it is open. */
   children?: ReactNode;
 }
@@ -89,8 +90,12 @@ export function ExitConfirmationHost({
     });
   });
 
+  // An app that could not end closes the dialog, so the player is not left
+  // with a "Yes" that does nothing.
   const confirm = () => {
-    void waitAtMost(flush(), FLUSH_LIMIT_MS).then(exit);
+    void waitAtMost(flush(), FLUSH_LIMIT_MS).then(() => {
+      if (!exit()) close(false);
+    });
   };
 
   return (

@@ -1,0 +1,18 @@
+/** Our local native module (modules/process-exit), which ends the app's process. */
+export interface ProcessExitModule {
+  exit(code: number): void;
+}
+
+/**
+ * Ends the process with exit code 0 through the module and answers true. A
+ * build made before the module was added has none: that is said in one line,
+ * and the answer is false, so the caller can let the player carry on.
+ */
+export function exitThrough(module: ProcessExitModule | null, log: (line: string) => void): boolean {
+  if (module === null) {
+    log('Process exit is missing from this build; the app stays open');
+    return false;
+  }
+  module.exit(0);
+  return true;
+}
