@@ -1,7 +1,11 @@
 // A stand-in for react-native-google-mobile-ads, whose native module does not
 // exist in Node. Interstitials record what is done to them and let a test fire
-// the SDK's events.
+// the SDK's events, and `adRequests` lists what asked the ad network for an
+// ad, in order.
+import { useCallback } from 'react';
 import { View } from 'react-native';
+
+export const adRequests: string[] = [];
 
 type Listener = (payload?: unknown) => void;
 
@@ -22,6 +26,7 @@ export class InterstitialAd {
   static createForAdRequest(unitId: string, requestOptions: object): InterstitialAd {
     const ad = new InterstitialAd(unitId, requestOptions);
     InterstitialAd.created.push(ad);
+    adRequests.push(`interstitial created ${unitId}`);
     return ad;
   }
 
@@ -36,6 +41,7 @@ export class InterstitialAd {
 
   load(): void {
     this.calls.push('load');
+    adRequests.push(`interstitial load ${this.unitId}`);
   }
 
   show(): Promise<void> {
@@ -52,6 +58,22 @@ export const initialize = jest.fn(() => Promise.resolve([]));
 const mobileAds = () => ({ initialize });
 export default mobileAds;
 
+const mountedBanners = new WeakSet<object>();
+
+/**
+ * The native banner view asks for its ad as it is created, when React mounts
+ * it and before any effect of the screens around it runs. A view that React's
+ * strict mode attaches twice is still one native view.
+ */
 export function BannerAd(props: { unitId: string; size: string; requestOptions: object }) {
-  return <View testID="native-banner" accessibilityHint={JSON.stringify(props)} />;
+  const { unitId } = props;
+  const mounted = useCallback(
+    (view: object | null) => {
+      if (view === null || mountedBanners.has(view)) return;
+      mountedBanners.add(view);
+      adRequests.push(`banner ${unitId}`);
+    },
+    [unitId],
+  );
+  return <View ref={mounted} testID="native-banner" accessibilityHint={JSON.stringify(props)} />;
 }

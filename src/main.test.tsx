@@ -1,7 +1,10 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StrictMode, type ReactElement } from 'react';
 
-import { adsSdk } from './platform/ads_sdk';
+import type * as MobileAdsMock from '../jest/google_mobile_ads';
+import { AppServicesContext, createAppServices } from './game/game_services';
+import { FakeAdsSdk } from './platform/ads_sdk_fake';
 import { MyApp, MyStart, navigationRef } from './main';
 import type { AppNavigation } from './routes';
 
@@ -18,26 +21,48 @@ jest.mock('./platform/back_button', () => ({
 /** The platform's back button: the newest handler first; true when one took it. */
 const pressBack = () => [...backHandlers].reverse().some((handler) => handler());
 
-const requests: string[] = [];
+// What reached the ad network through the real ads layer, at the library's boundary.
+const mobileAds = jest.requireMock<typeof MobileAdsMock>('react-native-google-mobile-ads');
+
+// The gesture library's detector still finds its view with findNodeHandle,
+// which strict mode reports; everything else still reaches the console.
+const consoleError = console.error;
+const quietStrictModeLookup = (message: unknown, ...rest: unknown[]) => {
+  const text = [message, ...rest].join(' ');
+  if (text.includes('findNodeHandle') && text.includes('deprecated in StrictMode')) return;
+  consoleError(message, ...rest);
+};
+
+let ads: FakeAdsSdk;
 beforeEach(() => {
-  requests.length = 0;
+  ads = new FakeAdsSdk();
+  mobileAds.adRequests.splice(0);
   jest.useFakeTimers();
-  jest
-    .spyOn(adsSdk, 'loadBanner')
-    .mockImplementation((banner) => requests.push(`banner ${banner.unitId}`));
-  jest
-    .spyOn(adsSdk, 'loadInterstitial')
-    .mockImplementation((unitId) => requests.push(`interstitial ${unitId}`));
+  jest.spyOn(console, 'error').mockImplementation(quietStrictModeLookup);
 });
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
-async function openHome() {
-  await render(<MyApp />);
+/** The app on a fake ads SDK; the banners and the game reach it through the same services. */
+const appOnFakeAds = () => (
+  <AppServicesContext.Provider value={createAppServices(ads)}>
+    <MyApp />
+  </AppServicesContext.Provider>
+);
+
+const strictApp = () => (
+  <StrictMode>
+    <MyApp />
+  </StrictMode>
+);
+
+async function openHome(app: ReactElement = appOnFakeAds()) {
+  const view = await render(app);
   await act(() => jest.advanceTimersByTime(4000));
   expect(screen.getByTestId('board')).toBeTruthy();
+  return view;
 }
 
 const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
@@ -47,7 +72,7 @@ const gameShown = () => ({
 });
 
 test('the splash shows its tagline and the home page opens at four seconds, not before', async () => {
-  await render(<MyApp />);
+  await render(appOnFakeAds());
   await act(async () => {});
   expect(screen.getByText('DEVELOP YOUR ZAZED')).toBeTruthy();
   await act(() => jest.advanceTimersByTime(3999));
@@ -57,15 +82,30 @@ test('the splash shows its tagline and the home page opens at four seconds, not 
   expect(routeNames()).toEqual(['MyStart', 'HomePage']);
 });
 
-test('opening the home page requests the upper banner, the lower banner, then the full-screen ad', async () => {
-  await openHome();
-  expect(requests).toEqual([
-    'banner ca-app-pub-3940256099942544/2934735716',
-    'banner ca-app-pub-3940256099942544/2435281174',
-    'interstitial ca-app-pub-3940256099942544/4411468910',
-  ]);
-  expect(screen.getByTestId('banner-upper')).toHaveStyle({ width: 320, height: 50 });
-  expect(screen.getByTestId('banner-lower')).toHaveStyle({ width: 320, height: 50 });
+test.each([
+  ['as built', () => <MyApp />],
+  ['under strict mode, mounted twice', strictApp],
+])(
+  'opening the home page %s asks the network for the upper banner, the lower banner, then the full-screen ad, once each',
+  async (_, app) => {
+    await openHome(app());
+    expect(mobileAds.adRequests).toEqual([
+      'banner ca-app-pub-3940256099942544/2934735716',
+      'banner ca-app-pub-3940256099942544/2435281174',
+      'interstitial created ca-app-pub-3940256099942544/4411468910',
+      'interstitial load ca-app-pub-3940256099942544/4411468910',
+    ]);
+    expect(screen.getByTestId('banner-upper')).toHaveStyle({ width: 320, height: 50 });
+    expect(screen.getByTestId('banner-lower')).toHaveStyle({ width: 320, height: 50 });
+  },
+);
+
+test('a full-screen ad that loads after the app has gone is destroyed, not kept', async () => {
+  const view = await openHome(strictApp());
+  const [interstitial] = mobileAds.InterstitialAd.created.slice(-1);
+  await view.unmount();
+  interstitial.emit('loaded');
+  expect(interstitial.calls).toEqual(['load', 'destroy']);
 });
 
 test('the rules open and close by either way back, one route each time, leaving the game and banners', async () => {
@@ -87,7 +127,11 @@ test('the rules open and close by either way back, one route each time, leaving 
   await fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
   expect(routeNames()).toEqual(['MyStart', 'HomePage']);
   expect(gameShown()).toEqual(before);
-  expect(requests).toHaveLength(3);
+  expect(ads.calls.filter((call) => call.startsWith('load'))).toEqual([
+    'loadBanner ca-app-pub-3940256099942544/2934735716',
+    'loadBanner ca-app-pub-3940256099942544/2435281174',
+    'loadInterstitial ca-app-pub-3940256099942544/4411468910 {}',
+  ]);
 });
 
 test.each([
@@ -116,7 +160,7 @@ test.each([
 test.each(['GameScreen', 'SplashScreen', 'RulesScreen', 'HomePage'] as const)(
   'the named route %s builds its screen',
   async (name) => {
-    await render(<MyApp />);
+    await render(appOnFakeAds());
     await act(async () => navigationRef.navigate(name));
     const shows = {
       GameScreen: () => screen.getByTestId('board'),

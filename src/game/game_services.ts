@@ -1,17 +1,34 @@
 import { createContext } from 'react';
 
+import type { AdsSdk } from '../platform/ads';
 import { adsSdk } from '../platform/ads_sdk';
-import { getPreferences } from '../platform/preferences';
-import { AdHelper } from '../utils/app_ads';
-import { GameState, type GameServices } from './game_state';
+import { getPreferences, type Preferences } from '../platform/preferences';
+import { AdHelper, createAppBanners, type AppBanners } from '../utils/app_ads';
+import { GameState } from './game_state';
 
-const appGameServices: GameServices = {
-  ads: adsSdk,
-  interstitialAdUnitId: () => AdHelper.interstitialAdUnitId,
-  loadPreferences: getPreferences,
-};
+/** What the screens are made on: the platform's services, or fakes in tests. */
+export interface AppServices {
+  /** The home page's two banners, on the same ads SDK as the game's full-screen ads. */
+  banners: AppBanners;
+  ads: AdsSdk;
+  createGameState(): GameState;
+}
 
-/** How a game screen makes its state: on the platform's services, or on fakes in tests. */
-export const GameStateFactoryContext = createContext<() => GameState>(
-  () => new GameState(appGameServices),
-);
+export function createAppServices(
+  ads: AdsSdk,
+  loadPreferences: () => Promise<Preferences> = getPreferences,
+): AppServices {
+  return {
+    banners: createAppBanners(ads),
+    ads,
+    createGameState: () =>
+      new GameState({
+        ads,
+        interstitialAdUnitId: () => AdHelper.interstitialAdUnitId,
+        loadPreferences,
+      }),
+  };
+}
+
+/** The services for the whole run; a test provides its own. */
+export const AppServicesContext = createContext<AppServices>(createAppServices(adsSdk));

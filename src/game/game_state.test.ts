@@ -23,6 +23,7 @@ function makeGame(overrides: Partial<GameServices> = {}, stored: Record<string, 
   });
   let rebuilds = 0;
   game.subscribe(() => rebuilds++);
+  game.start();
   return { game, lines, preferences, ads, rebuilds: () => rebuilds };
 }
 
@@ -358,6 +359,33 @@ describe('restart and the full-screen ad cycle', () => {
   test('the start requests one full-screen ad with an empty request', () => {
     const { ads } = makeGame();
     expect(ads.calls).toEqual([`loadInterstitial ${UNIT} {}`]);
+  });
+
+  test('making the game requests nothing; the first start requests, a second start does not', () => {
+    const ads = new FakeAdsSdk();
+    const game = new GameState({
+      ads,
+      interstitialAdUnitId: () => UNIT,
+      loadPreferences: async () => new FakePreferences(),
+    });
+    expect(ads.calls).toEqual([]);
+    game.start();
+    game.stop();
+    game.start();
+    expect(ads.calls).toEqual([`loadInterstitial ${UNIT} {}`]);
+    const ad = ads.completeLoad();
+    expect(game.interstitialAd).toBe(ad);
+  });
+
+  test('when the screen goes, the held ad is released, and so is one that loads afterwards', () => {
+    const { game, ads } = makeGame();
+    game.restart();
+    const held = ads.completeLoad();
+    game.stop();
+    expect(ads.calls.at(-1)).toBe(`release ${ads.label(held)}`);
+    const late = ads.completeLoad();
+    expect(ads.calls.at(-1)).toBe(`release ${ads.label(late)}`);
+    expect(game.interstitialAd).toBe(held);
   });
 
   test('a restart before any ad loaded shows nothing and requests one more', () => {

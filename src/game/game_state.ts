@@ -65,6 +65,8 @@ export class GameState {
   private readonly spentAds = new WeakSet<FullScreenAd>();
   private rebuild: () => void = () => {};
   private movesMade = 0;
+  private started = false;
+  private onScreen = false;
 
   constructor(services: GameServices) {
     this.ads = services.ads;
@@ -74,7 +76,24 @@ export class GameState {
     this.randomBelow = services.randomBelow ?? platformRandomBelow;
 
     this.grid = this.newBoard();
+  }
+
+  /**
+   * The screen is showing the game: the first time, the first full-screen ad
+   * is requested. Showing it again (React's strict mode mounts twice) asks for
+   * nothing more.
+   */
+  start(): void {
+    this.onScreen = true;
+    if (this.started) return;
+    this.started = true;
     this.requestInterstitial();
+  }
+
+  /** The screen has gone: the held ad, never to be shown, is released, and so is any that loads later. */
+  stop(): void {
+    this.onScreen = false;
+    this.releaseUnshown(this.interstitialAd);
   }
 
   /** Lets the screen hear rebuild requests; returns the way to stop. */
@@ -190,6 +209,7 @@ export class GameState {
     const unitId = this.interstitialAdUnitId();
     this.ads.loadInterstitial(unitId, EMPTY_AD_REQUEST, {
       onLoaded: (ad) => {
+        if (!this.onScreen) return this.releaseUnshown(ad);
         this.ads.setFullScreenHandlers(ad, { onDismissed: () => {} });
         this.setState(() => {
           this.releaseUnshown(this.interstitialAd);

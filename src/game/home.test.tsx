@@ -8,7 +8,7 @@ import type { Preferences } from '../platform/preferences';
 import { FakePreferences } from '../platform/preferences_fake';
 import { AvailableHeightContext } from './available_height';
 import { boardGeometry } from './board_geometry';
-import { GameStateFactoryContext } from './game_services';
+import { AppServicesContext, createAppServices } from './game_services';
 import { GameState, type GameServices } from './game_state';
 import { GameScreen } from './home';
 
@@ -57,11 +57,12 @@ async function renderGame(
     ...overrides,
   };
   const game = new GameState(services);
+  const appServices = { ...createAppServices(ads), createGameState: () => game };
   const view = await render(
     <AvailableHeightContext.Provider value={availableHeight}>
-      <GameStateFactoryContext.Provider value={() => game}>
+      <AppServicesContext.Provider value={appServices}>
         <GameScreen />
-      </GameStateFactoryContext.Provider>
+      </AppServicesContext.Provider>
     </AvailableHeightContext.Provider>,
   );
   return { view, game, preferences, ads, lines };

@@ -28,7 +28,7 @@ import {
 } from './board_geometry';
 import { BoardSwipe } from './board_swipe';
 import { directionForKey } from './direction';
-import { GameStateFactoryContext } from './game_services';
+import { AppServicesContext } from './game_services';
 import type { GameState, LastMove } from './game_state';
 import { PALETTE, type TileValues } from './palette';
 import { Tile } from './tile';
@@ -80,10 +80,19 @@ function useKeyboardMoves(move: (code: number) => boolean) {
 
 /** The game: score panel, board with its end overlays, and the restart button. */
 export function GameScreen() {
-  const createGameState = useContext(GameStateFactoryContext);
+  const { createGameState } = useContext(AppServicesContext);
   const [game] = useState(createGameState);
   const [, rebuild] = useReducer((builds: number) => builds + 1, 0);
-  useEffect(() => game.subscribe(rebuild), [game]);
+  // The first full-screen ad is requested once the screen is on the page, not
+  // while it is being built: a build React discards requests nothing.
+  useEffect(() => {
+    const unsubscribe = game.subscribe(rebuild);
+    game.start();
+    return () => {
+      unsubscribe();
+      game.stop();
+    };
+  }, [game]);
 
   const best = useBestScoreText(game);
   const geometry = boardGeometry(useWindowDimensions().width, useContext(AvailableHeightContext));

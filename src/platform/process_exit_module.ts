@@ -8,7 +8,10 @@ export interface ProcessExitModule {
  * build made before the module was added has none: that is said in one line,
  * and the answer is false, so the caller can let the player carry on.
  */
-export function exitThrough(module: ProcessExitModule | null, log: (line: string) => void): boolean {
+export function exitThrough(
+  module: ProcessExitModule | null,
+  log: (line: string) => void,
+): boolean {
   if (module === null) {
     log('Process exit is missing from this build; the app stays open');
     return false;

@@ -1,17 +1,16 @@
 // HomePage: the home page, with the game screen (GameScreen, in src/game/home.tsx) between two banners.
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState, type ComponentType, type RefObject } from 'react';
+import { useContext, useRef, type ComponentType, type RefObject } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ScrollView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AvailableHeightContext } from '../game/available_height';
 import { GameScreen } from '../game/home';
+import { AppServicesContext } from '../game/game_services';
 import { ScrollContainerContext } from '../game/scroll_container';
-import { UnsupportedPlatformError, type Banner } from '../platform/ads';
-import { adsSdk } from '../platform/ads_sdk';
+import type { AdsSdk, Banner } from '../platform/ads';
 import type { AppNavigation } from '../routes';
-import { AppBanners } from '../utils/app_ads';
 import { APP_BAR_HEIGHT, homeAppBar } from '../utils/app_bar';
 import { backGround } from '../utils/background_view';
 import { COLORS, css } from '../utils/colors';
@@ -23,32 +22,17 @@ import { montserrat } from '../utils/text_style_manager';
 import { useBackButton } from '../utils/use_back_button';
 import { useKeyboardScroll } from '../utils/use_keyboard_scroll';
 
-interface HomeBanners {
-  upper: Banner;
-  lower: Banner;
-}
-
-/** Requests the upper banner, then the lower one; none where the platform has no ad units. */
-function requestBanners(): HomeBanners | null {
-  try {
-    const upper = AppBanners.myAdsBanner1;
-    adsSdk.loadBanner(upper);
-    const lower = AppBanners.myAdsBanner2;
-    adsSdk.loadBanner(lower);
-    return { upper, lower };
-  } catch (error) {
-    if (error instanceof UnsupportedPlatformError) return null;
-    throw error;
-  }
-}
-
 // The back button asks to leave the app instead of closing the home page.
 const askToLeave = () => void OnBackPressed.onWillPop();
 
 export function HomePage() {
   const navigation = useNavigation<AppNavigation>();
-  // The banners are requested once, as the page starts, before its first build.
-  const [banners] = useState(requestBanners);
+  const { ads, banners: appBanners } = useContext(AppServicesContext);
+  // The SDK's banner view asks for its ad as it mounts, so both banners are
+  // known to the SDK before the page's first build, and so before the game
+  // inside it asks for its full-screen ad. They are requested once in the run:
+  // a repeated or discarded build asks for nothing more.
+  const banners = appBanners.request();
   const scrollView = useRef<ScrollView>(null);
   // The arrows move the tiles; the other scrolling keys scroll the page.
   const keyboardScroll = useKeyboardScroll(scrollView, { arrowsScroll: false });
@@ -67,7 +51,7 @@ export function HomePage() {
         contentContainerStyle={styles.content}
       >
         <ScaledText style={[styles.tagline, montserrat(500)]}>Rivo ver Aveda</ScaledText>
-        <BannerSlot banner={banners?.upper} testID="banner-upper" />
+        <BannerSlot ads={ads} banner={banners?.upper} testID="banner-upper" />
         {/* The gesture library takes the scroll view's ref as a component ref. */}
         <ScrollContainerContext.Provider
           value={scrollView as unknown as RefObject<ComponentType | null>}
@@ -76,7 +60,7 @@ export function HomePage() {
             <GameScreen />
           </AvailableHeightContext.Provider>
         </ScrollContainerContext.Provider>
-        <BannerSlot banner={banners?.lower} testID="banner-lower" />
+        <BannerSlot ads={ads} banner={banners?.lower} testID="banner-lower" />
         {FooterImage.appLogo()}
       </ScrollView>
     </View>,
@@ -84,10 +68,10 @@ export function HomePage() {
 }
 
 /** A 320×50 box that keeps its size with or without an ad in it. */
-function BannerSlot({ banner, testID }: { banner?: Banner; testID: string }) {
+function BannerSlot({ ads, banner, testID }: { ads: AdsSdk; banner?: Banner; testID: string }) {
   return (
     <View testID={testID} style={styles.bannerBox}>
-      {banner && <adsSdk.BannerView banner={banner} />}
+      {banner && <ads.BannerView banner={banner} />}
     </View>
   );
 }

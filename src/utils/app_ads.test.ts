@@ -1,7 +1,8 @@
 import { Platform } from 'react-native';
 
 import { readAdUnits } from '../../app.config';
-import { AdHelper, AppBanners } from './app_ads';
+import { FakeAdsSdk } from '../platform/ads_sdk_fake';
+import { AdHelper, createAppBanners } from './app_ads';
 
 jest.mock('expo-constants', () => ({
   __esModule: true,
@@ -91,13 +92,36 @@ describe('build settings for ad units', () => {
 });
 
 describe('the banners', () => {
+  const UPPER = 'ca-app-pub-3940256099942544/2934735716';
+  const LOWER = 'ca-app-pub-3940256099942544/2435281174';
+
   test('are created once, each from its own unit, at the standard size with an empty request', () => {
-    const first = AppBanners.myAdsBanner1;
-    expect(AppBanners.myAdsBanner1).toBe(first);
-    expect(first).toEqual({
-      unitId: 'ca-app-pub-3940256099942544/2934735716',
-      size: { width: 320, height: 50 },
-    });
-    expect(AppBanners.myAdsBanner2.unitId).toBe('ca-app-pub-3940256099942544/2435281174');
+    const banners = createAppBanners(new FakeAdsSdk());
+    const first = banners.myAdsBanner1;
+    expect(banners.myAdsBanner1).toBe(first);
+    expect(first).toEqual({ unitId: UPPER, size: { width: 320, height: 50 } });
+    expect(banners.myAdsBanner2.unitId).toBe(LOWER);
+  });
+
+  test('are requested upper first, once in the run however often the page asks', () => {
+    const ads = new FakeAdsSdk();
+    const banners = createAppBanners(ads);
+    const requested = banners.request();
+    expect(banners.request()).toBe(requested);
+    expect(requested).toEqual({ upper: banners.myAdsBanner1, lower: banners.myAdsBanner2 });
+    expect(ads.calls).toEqual([
+      `createBanner ${UPPER} 320x50 {}`,
+      `loadBanner ${UPPER}`,
+      `createBanner ${LOWER} 320x50 {}`,
+      `loadBanner ${LOWER}`,
+    ]);
+  });
+
+  test('where the platform has no ad units, none is created or requested', () => {
+    const ads = new FakeAdsSdk();
+    const banners = createAppBanners(ads);
+    expect(withPlatform('web', () => banners.request())).toBeNull();
+    expect(banners.request()).toBeNull();
+    expect(ads.calls).toEqual([]);
   });
 });

@@ -6,9 +6,9 @@ import {
   STANDARD_BANNER,
   EMPTY_AD_REQUEST,
   UnsupportedPlatformError,
+  type AdsSdk,
   type Banner,
 } from '../platform/ads';
-import { adsSdk } from '../platform/ads_sdk';
 
 function adUnits(): AdUnits {
   const units = Constants.expoConfig?.extra?.adUnits as AdUnits | undefined;
@@ -37,17 +37,50 @@ export class AdHelper {
   }
 }
 
-let upper: Banner | null = null;
-let lower: Banner | null = null;
+export interface HomeBanners {
+  upper: Banner;
+  lower: Banner;
+}
 
-/** The home page's two banners, each created on first read and kept for the whole run. */
-export const AppBanners = {
-  get myAdsBanner1(): Banner {
-    upper ??= adsSdk.createBanner(AdHelper.bannerAdUnitId1, STANDARD_BANNER, EMPTY_AD_REQUEST);
-    return upper;
-  },
-  get myAdsBanner2(): Banner {
-    lower ??= adsSdk.createBanner(AdHelper.bannerAdUnitId2, STANDARD_BANNER, EMPTY_AD_REQUEST);
-    return lower;
-  },
-};
+export interface AppBanners {
+  readonly myAdsBanner1: Banner;
+  readonly myAdsBanner2: Banner;
+  /**
+   * Asks the SDK to load the upper banner, then the lower one, the first time
+   * only; later calls give the same two. Null where the platform has no ad units.
+   */
+  request(): HomeBanners | null;
+}
+
+/** The home page's two banners on `ads`, each created on first read and kept for the whole run. */
+export function createAppBanners(ads: AdsSdk): AppBanners {
+  let upper: Banner | null = null;
+  let lower: Banner | null = null;
+  let requested: HomeBanners | null | undefined;
+
+  const load = (banner: Banner) => {
+    ads.loadBanner(banner);
+    return banner;
+  };
+  const banners: AppBanners = {
+    get myAdsBanner1() {
+      upper ??= ads.createBanner(AdHelper.bannerAdUnitId1, STANDARD_BANNER, EMPTY_AD_REQUEST);
+      return upper;
+    },
+    get myAdsBanner2() {
+      lower ??= ads.createBanner(AdHelper.bannerAdUnitId2, STANDARD_BANNER, EMPTY_AD_REQUEST);
+      return lower;
+    },
+    request() {
+      if (requested !== undefined) return requested;
+      try {
+        requested = { upper: load(banners.myAdsBanner1), lower: load(banners.myAdsBanner2) };
+      } catch (error) {
+        if (!(error instanceof UnsupportedPlatformError)) throw error;
+        requested = null;
+      }
+      return requested;
+    },
+  };
+  return banners;
+}
