@@ -1,6 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode, type ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type * as MobileAdsMock from '../jest/google_mobile_ads';
 import { AppServicesContext, createAppServices } from './game/game_services';
@@ -183,4 +184,16 @@ test('a start route taken down before four seconds pushes nothing later', async 
   await unmount();
   jest.advanceTimersByTime(4000);
   expect(navigation.push).not.toHaveBeenCalled();
+});
+
+test('the home page and the rules screen end above the bottom system bar', async () => {
+  jest
+    .spyOn(jest.requireMock('react-native-safe-area-context'), 'useSafeAreaInsets')
+    .mockReturnValue({ top: 24, bottom: 48, left: 0, right: 0 });
+  const contentBottom = (testID: string) =>
+    StyleSheet.flatten(screen.getByTestId(testID).props.contentContainerStyle).paddingBottom;
+  await openHome();
+  expect(contentBottom('home-page-scroll')).toBe(48);
+  await fireEvent.press(screen.getByLabelText('Rules'));
+  expect(contentBottom('rules-scroll')).toBe(12 + 48);
 });

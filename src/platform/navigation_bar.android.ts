@@ -1,6 +1,10 @@
 import * as NavigationBar from 'expo-navigation-bar';
 
-/** Dark buttons on the navigation bar, which edge-to-edge draws over the near-black app. */
+/**
+ * Light buttons on the navigation bar, which edge-to-edge draws over the
+ * near-black app. The style names the buttons' colour: the library's native
+ * side reads 'dark' as dark buttons for a light background.
+ */
 export function styleNavigationBar(): void {
-  NavigationBar.setStyle('dark');
+  NavigationBar.setStyle('light');
 }

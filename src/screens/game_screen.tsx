@@ -36,7 +36,8 @@ export function HomePage() {
   const scrollView = useRef<ScrollView>(null);
   // The arrows move the tiles; the other scrolling keys scroll the page.
   const keyboardScroll = useKeyboardScroll(scrollView, { arrowsScroll: false });
-  const availableHeight = useWindowDimensions().height - APP_BAR_HEIGHT - useSafeAreaInsets().top;
+  const insets = useSafeAreaInsets();
+  const availableHeight = useWindowDimensions().height - APP_BAR_HEIGHT - insets.top;
   useMontserrat();
   useBackButton(askToLeave);
 
@@ -46,9 +47,12 @@ export function HomePage() {
       <ScrollView
         ref={scrollView}
         {...keyboardScroll}
+        testID="home-page-scroll"
         alwaysBounceVertical
         overScrollMode="always"
-        contentContainerStyle={styles.content}
+        // Edge-to-edge, the page runs under the bottom system bar: the logo at
+        // its end stops above it.
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom }]}
       >
         <ScaledText style={[styles.tagline, montserrat(500)]}>Rivo ver Aveda</ScaledText>
         <BannerSlot ads={ads} banner={banners?.upper} testID="banner-upper" />

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ScrollView } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '../routes';
 import { rulesAppBar } from '../utils/app_bar';
@@ -18,6 +19,7 @@ const RESULT = require('../../assets/result.png');
 const RESULT_SIZE = 600;
 // The picture keeps this share of the screen's width free, half on each side.
 const RESULT_MAX_WIDTH_SHARE = 0.9;
+const CONTENT_PADDING = 12;
 
 /** The picture's side: its natural size, or less where the screen is narrower. */
 export function resultPictureSide(screenWidth: number): number {
@@ -27,6 +29,9 @@ export function resultPictureSide(screenWidth: number): number {
 export function RulesScreen() {
   const navigation = useNavigation<AppNavigation>();
   useMontserrat();
+  // Edge-to-edge, the screen runs under the bottom system bar: its last logo
+  // stops above it.
+  const { bottom } = useSafeAreaInsets();
   // The back button closes the rules screen: exactly one route.
   useBackButton(navigation.goBack);
   const scrollView = useRef<ScrollView>(null);
@@ -39,9 +44,10 @@ export function RulesScreen() {
       <ScrollView
         ref={scrollView}
         {...keyboardScroll}
+        testID="rules-scroll"
         alwaysBounceVertical
         overScrollMode="always"
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, { paddingBottom: CONTENT_PADDING + bottom }]}
       >
         {FooterImage.appLogo()}
         <ScaledText style={[styles.heading, montserrat(700)]}>2048 GAME</ScaledText>
@@ -68,7 +74,7 @@ export function RulesScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { flexGrow: 1, alignItems: 'center', paddingVertical: 12, gap: 8 },
+  content: { flexGrow: 1, alignItems: 'center', paddingTop: CONTENT_PADDING, gap: 8 },
   heading: { color: css(COLORS.lightGreen), fontSize: 24 },
   subtitle: { color: css(COLORS.paleGreen), fontSize: 16 },
   instructions: {
