@@ -75,6 +75,13 @@ describe.each(PLATFORMS)('the %s bundle', (platform) => {
   });
 });
 
+// Metro tries every platform with one extension before it tries the next
+// extension, so an unsuffixed x.ts would shadow x.native.tsx.
+test.each(modules)('%s has one extension for all its variants', (_, variants) => {
+  const extensions = new Set([...variants.values()].map((file) => file.split('.').at(-1)));
+  expect([...extensions]).toHaveLength(1);
+});
+
 test.each(modules)('%s is bundled by at least one build', (_, variants) => {
   const used = PLATFORMS.filter((platform) =>
     sources[platform].includes(expectedFile(variants, platform)!),
