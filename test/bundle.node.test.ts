@@ -92,7 +92,7 @@ test.each(modules)('%s is bundled by at least one build', (_, variants) => {
 describe.each(['android', 'ios'] as const)('the %s bundle', (platform) => {
   test('carries react-native-google-mobile-ads and no .web file', () => {
     expect(sources[platform]).toContainEqual(
-      expect.stringMatching(/^node_modules\/react-native-google-mobile-ads\//),
+      expect.stringMatching(/(^|\/)node_modules\/react-native-google-mobile-ads\//),
     );
     expect(sources[platform].filter((file) => /\.web\.[jt]sx?$/.test(file))).toEqual([]);
   });
