@@ -11,7 +11,9 @@ class ProcessExitModule : Module() {
   override fun definition() = ModuleDefinition {
     Name("ProcessExit")
 
-    AsyncFunction("exit") { code: Int ->
+    // Unit spelled out: the body never returns, and Nothing cannot stand for
+    // the result type.
+    AsyncFunction<Unit, Int>("exit") { code ->
       appContext.currentActivity?.finishAndRemoveTask()
       exitProcess(code)
     }.runOnQueue(Queues.MAIN)
