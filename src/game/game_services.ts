@@ -8,9 +8,9 @@ import { GameState } from './game_state';
 
 /** What the screens are made on: the platform's services, or fakes in tests. */
 export interface AppServices {
+  ads: AdsSdk;
   /** The home page's two banners, on the same ads SDK as the game's full-screen ads. */
   banners: AppBanners;
-  ads: AdsSdk;
   createGameState(): GameState;
 }
 
@@ -19,8 +19,8 @@ export function createAppServices(
   loadPreferences: () => Promise<Preferences> = getPreferences,
 ): AppServices {
   return {
-    banners: createAppBanners(ads),
     ads,
+    banners: createAppBanners(ads),
     createGameState: () =>
       new GameState({
         ads,
