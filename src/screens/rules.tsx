@@ -29,8 +29,8 @@ export function resultPictureSide(screenWidth: number): number {
 export function RulesScreen() {
   const navigation = useNavigation<AppNavigation>();
   useMontserrat();
-  // Edge-to-edge, the screen runs under the bottom system bar: its last logo
-  // stops above it.
+  // Edge-to-edge, the screen runs under the bottom system bar: its last
+  // content stops above it.
   const { bottom } = useSafeAreaInsets();
   // The back button closes the rules screen: exactly one route.
   useBackButton(navigation.goBack);
