@@ -3,10 +3,13 @@ import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } fr
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { OWN_IDS } from './own_ids';
+
 const ROOT = join(__dirname, '..');
 
 // Generates the native projects from the build settings in a scratch copy of
-// the app, so the checks read exactly what a native build would be given.
+// the app, as a production build with the app's own identifiers, so the checks
+// read exactly what a store build would be given.
 function prebuild(): string {
   const dir = mkdtempSync(join(tmpdir(), 'quadrillo-prebuild-'));
   const entries = ['app.config.ts', 'package.json', 'index.ts', 'assets', 'src', 'modules'];
@@ -16,7 +19,13 @@ function prebuild(): string {
   symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'));
   execFileSync('npx', ['expo', 'prebuild', '--no-install', '--clean'], {
     cwd: dir,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: {
+      ...process.env,
+      ...OWN_IDS,
+      EAS_BUILD_PROFILE: 'production',
+      EXPO_OFFLINE: '1',
+      CI: '1',
+    },
     stdio: 'pipe',
   });
   return dir;
@@ -40,9 +49,12 @@ function plistArray(key: string): string[] {
 }
 
 describe('Android manifest', () => {
-  test('carries the AdMob app identifier', () => {
-    expect(manifest).toMatch(
-      /android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID" android:value="ca-app-pub-3940256099942544~3347511713"/,
+  test('carries the AdMob app identifier and delays measurement until the SDK starts', () => {
+    expect(manifest).toContain(
+      `android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="${OWN_IDS.ADMOB_ANDROID_APP_ID}"`,
+    );
+    expect(manifest).toContain(
+      'android:name="com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT" android:value="true"',
     );
   });
 
@@ -80,10 +92,25 @@ describe('Android manifest', () => {
 });
 
 describe('iOS Info.plist', () => {
-  test('carries the AdMob app identifier', () => {
+  test('carries the AdMob app identifier and delays measurement until the SDK starts', () => {
     expect(plist).toMatch(
-      /<key>GADApplicationIdentifier<\/key>\s*<string>ca-app-pub-3940256099942544~1458002511<\/string>/,
+      new RegExp(
+        `<key>GADApplicationIdentifier</key>\\s*<string>${OWN_IDS.ADMOB_IOS_APP_ID}</string>`,
+      ),
     );
+    expect(plist).toMatch(/<key>GADDelayAppMeasurementInit<\/key>\s*<true\/>/);
+  });
+
+  test("lists Google's SKAdNetwork identifier among the ad networks that may attribute installs", () => {
+    const match = plist.match(/<key>SKAdNetworkItems<\/key>\s*<array>([\s\S]*?)<\/array>/);
+    const identifiers = [
+      ...(match?.[1] ?? '').matchAll(
+        /<key>SKAdNetworkIdentifier<\/key>\s*<string>(.*?)<\/string>/g,
+      ),
+    ].map((m) => m[1]);
+    expect(identifiers).toContain('cstr6suwn9.skadnetwork');
+    expect(identifiers.length).toBeGreaterThan(1);
+    expect(new Set(identifiers).size).toBe(identifiers.length);
   });
 
   test('allows the two portrait orientations only', () => {

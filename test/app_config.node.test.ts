@@ -1,0 +1,133 @@
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+
+import { buildConfig } from '../app.config';
+import { OWN_IDS } from './own_ids';
+
+const ROOT = join(__dirname, '..');
+
+const VARIABLES = Object.keys(OWN_IDS);
+const SAMPLE_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
+
+type Env = Record<string, string>;
+
+/** Runs `expo config` as a build would, with only the given identifier settings. */
+function expoConfig(settings: Env) {
+  const env = { ...process.env };
+  for (const name of [...VARIABLES, 'EAS_BUILD_PROFILE', 'EAS_PROJECT_ID']) delete env[name];
+  const result = spawnSync('npx', ['expo', 'config', '--json'], {
+    cwd: ROOT,
+    env: { ...env, ...settings, EXPO_OFFLINE: '1' },
+    encoding: 'utf8',
+  });
+  return { status: result.status, stdout: result.stdout, stderr: result.stderr };
+}
+
+function adsPluginOptions(config: { plugins: unknown[] }) {
+  const entry = config.plugins.find(
+    (plugin) => Array.isArray(plugin) && plugin[0] === 'react-native-google-mobile-ads',
+  ) as [string, { androidAppId: string; iosAppId: string }];
+  return entry[1];
+}
+
+const production = { EAS_BUILD_PROFILE: 'production' };
+
+test.each<[string, Env, RegExp[]]>([
+  [
+    'a malformed app id',
+    { ADMOB_IOS_APP_ID: 'ca-app-pub-2222222222222222/1000000002' },
+    [/ADMOB_IOS_APP_ID is not an AdMob app identifier/],
+  ],
+  [
+    'an ad unit of another publisher than its app id',
+    {
+      ADMOB_ANDROID_APP_ID: OWN_IDS.ADMOB_ANDROID_APP_ID,
+      AD_UNIT_ANDROID_BANNER_2: OWN_IDS.AD_UNIT_IOS_BANNER_2,
+    },
+    [
+      /AD_UNIT_ANDROID_BANNER_2 belongs to publisher 2222222222222222, but ADMOB_ANDROID_APP_ID to 1111111111111111/,
+    ],
+  ],
+  ['production without identifiers', production, [new RegExp(`not set: ${VARIABLES.join(', ')}`)]],
+  [
+    'production with two missing',
+    { ...production, ...OWN_IDS, ADMOB_IOS_APP_ID: '', AD_UNIT_ANDROID_BANNER_1: '' },
+    [/not set: AD_UNIT_ANDROID_BANNER_1, ADMOB_IOS_APP_ID$/m],
+  ],
+  [
+    "production with Google's sample ids",
+    {
+      ...production,
+      ...OWN_IDS,
+      ADMOB_IOS_APP_ID: SAMPLE_IOS_APP_ID,
+      AD_UNIT_IOS_BANNER_1: 'ca-app-pub-3940256099942544/2934735716',
+    },
+    [/Google's sample identifiers: ADMOB_IOS_APP_ID, AD_UNIT_IOS_BANNER_1$/m],
+  ],
+])('%s stops the config, naming the variables', (_, settings, messages) => {
+  const { status, stderr } = expoConfig(settings);
+  expect(status).not.toBe(0);
+  for (const message of messages) expect(stderr).toMatch(message);
+});
+
+test.each<[string, Env, string]>([
+  ['a local run without settings', {}, SAMPLE_IOS_APP_ID],
+  ['an empty app id, which counts as unset', { ADMOB_IOS_APP_ID: '' }, SAMPLE_IOS_APP_ID],
+  [
+    "a real app id with Google's sample units",
+    { ADMOB_IOS_APP_ID: OWN_IDS.ADMOB_IOS_APP_ID },
+    OWN_IDS.ADMOB_IOS_APP_ID,
+  ],
+  ['the preview profile', { EAS_BUILD_PROFILE: 'preview' }, SAMPLE_IOS_APP_ID],
+])('%s configures, with the right iOS app id', (_, settings, iosAppId) => {
+  const { status, stdout, stderr } = expoConfig(settings);
+  expect(stderr).not.toMatch(/Error/);
+  expect(status).toBe(0);
+  expect(adsPluginOptions(JSON.parse(stdout)).iosAppId).toBe(iosAppId);
+});
+
+test('production with eight valid ids of the app configures with those ids and the project id', () => {
+  const { status, stdout, stderr } = expoConfig({
+    ...production,
+    ...OWN_IDS,
+    EAS_PROJECT_ID: '0f0e0d0c-0b0a-4909-8807-060504030201',
+  });
+  expect(stderr).not.toMatch(/Error/);
+  expect(status).toBe(0);
+  const config = JSON.parse(stdout);
+  expect(adsPluginOptions(config)).toMatchObject({
+    androidAppId: OWN_IDS.ADMOB_ANDROID_APP_ID,
+    iosAppId: OWN_IDS.ADMOB_IOS_APP_ID,
+  });
+  expect(config.extra.adUnits).toEqual({
+    android: {
+      interstitial: OWN_IDS.AD_UNIT_ANDROID_INTERSTITIAL,
+      banner1: OWN_IDS.AD_UNIT_ANDROID_BANNER_1,
+      banner2: OWN_IDS.AD_UNIT_ANDROID_BANNER_2,
+    },
+    ios: {
+      interstitial: OWN_IDS.AD_UNIT_IOS_INTERSTITIAL,
+      banner1: OWN_IDS.AD_UNIT_IOS_BANNER_1,
+      banner2: OWN_IDS.AD_UNIT_IOS_BANNER_2,
+    },
+  });
+  expect(config.extra.eas).toEqual({ projectId: '0f0e0d0c-0b0a-4909-8807-060504030201' });
+});
+
+test.each<[string, Env, object]>([
+  [
+    'EAS_PROJECT_ID sets the project id',
+    { EAS_PROJECT_ID: 'from-the-variable' },
+    { linked: true, eas: { projectId: 'from-the-variable', build: 'kept' } },
+  ],
+  [
+    'an empty EAS_PROJECT_ID keeps the linked project',
+    { EAS_PROJECT_ID: '' },
+    { linked: true, eas: { projectId: 'from-eas-init', build: 'kept' } },
+  ],
+])('%s, beside the extra of the base config', (_, env, extra) => {
+  const base = { extra: { linked: true, eas: { projectId: 'from-eas-init', build: 'kept' } } };
+  const { adUnits, ...rest } = buildConfig(env, base).extra ?? {};
+  expect(adUnits).toBeDefined();
+  expect(rest).toEqual(extra);
+});

@@ -1,0 +1,12 @@
+// A release's own identifiers: Android and iOS under different publishers, so
+// a unit checked against the other platform's app id would fail.
+export const OWN_IDS = {
+  ADMOB_ANDROID_APP_ID: 'ca-app-pub-1111111111111111~1000000001',
+  AD_UNIT_ANDROID_INTERSTITIAL: 'ca-app-pub-1111111111111111/2000000001',
+  AD_UNIT_ANDROID_BANNER_1: 'ca-app-pub-1111111111111111/2000000002',
+  AD_UNIT_ANDROID_BANNER_2: 'ca-app-pub-1111111111111111/2000000003',
+  ADMOB_IOS_APP_ID: 'ca-app-pub-2222222222222222~1000000002',
+  AD_UNIT_IOS_INTERSTITIAL: 'ca-app-pub-2222222222222222/3000000001',
+  AD_UNIT_IOS_BANNER_1: 'ca-app-pub-2222222222222222/3000000002',
+  AD_UNIT_IOS_BANNER_2: 'ca-app-pub-2222222222222222/3000000003',
+};
