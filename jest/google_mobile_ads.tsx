@@ -1,11 +1,18 @@
 // A stand-in for react-native-google-mobile-ads, whose native module does not
 // exist in Node. Interstitials record what is done to them and let a test fire
 // the SDK's events, and `adRequests` lists what asked the ad network for an
-// ad, in order.
+// ad, in order; `libraryCalls` lists the same among the consent calls and the
+// initialisation.
 import { useCallback } from 'react';
 import { View } from 'react-native';
 
 export const adRequests: string[] = [];
+export const libraryCalls: string[] = [];
+
+function requestAd(request: string): void {
+  adRequests.push(request);
+  libraryCalls.push(request);
+}
 
 type Listener = (payload?: unknown) => void;
 
@@ -26,7 +33,7 @@ export class InterstitialAd {
   static createForAdRequest(unitId: string, requestOptions: object): InterstitialAd {
     const ad = new InterstitialAd(unitId, requestOptions);
     InterstitialAd.created.push(ad);
-    adRequests.push(`interstitial created ${unitId}`);
+    requestAd(`interstitial created ${unitId}`);
     return ad;
   }
 
@@ -41,7 +48,7 @@ export class InterstitialAd {
 
   load(): void {
     this.calls.push('load');
-    adRequests.push(`interstitial load ${this.unitId}`);
+    requestAd(`interstitial load ${this.unitId}`);
   }
 
   show(): Promise<void> {
@@ -54,7 +61,10 @@ export class InterstitialAd {
   }
 }
 
-export const initialize = jest.fn(() => Promise.resolve([]));
+export const initialize = jest.fn(() => {
+  libraryCalls.push('initialize');
+  return Promise.resolve([]);
+});
 const mobileAds = () => ({ initialize });
 export default mobileAds;
 
@@ -71,9 +81,49 @@ export function BannerAd(props: { unitId: string; size: string; requestOptions: 
     (view: object | null) => {
       if (view === null || mountedBanners.has(view)) return;
       mountedBanners.add(view);
-      adRequests.push(`banner ${unitId}`);
+      requestAd(`banner ${unitId}`);
     },
     [unitId],
   );
   return <View ref={mounted} testID="native-banner" accessibilityHint={JSON.stringify(props)} />;
 }
+
+export const AdsConsentStatus = {
+  UNKNOWN: 'UNKNOWN',
+  REQUIRED: 'REQUIRED',
+  NOT_REQUIRED: 'NOT_REQUIRED',
+  OBTAINED: 'OBTAINED',
+} as const;
+export const AdsConsentPrivacyOptionsRequirementStatus = {
+  UNKNOWN: 'UNKNOWN',
+  REQUIRED: 'REQUIRED',
+  NOT_REQUIRED: 'NOT_REQUIRED',
+} as const;
+
+export interface ConsentInfo {
+  status: keyof typeof AdsConsentStatus;
+  canRequestAds: boolean;
+  privacyOptionsRequirementStatus: keyof typeof AdsConsentPrivacyOptionsRequirementStatus;
+  isConsentFormAvailable: boolean;
+}
+
+/** A user outside the regions that need consent: nothing to ask, ads allowed. */
+export const consentNotRequired: ConsentInfo = {
+  status: AdsConsentStatus.NOT_REQUIRED,
+  canRequestAds: true,
+  privacyOptionsRequirementStatus: AdsConsentPrivacyOptionsRequirementStatus.NOT_REQUIRED,
+  isConsentFormAvailable: false,
+};
+
+function consentCall(name: string) {
+  return jest.fn((): Promise<ConsentInfo> => {
+    libraryCalls.push(`consent ${name}`);
+    return Promise.resolve(consentNotRequired);
+  });
+}
+
+export const AdsConsent = {
+  requestInfoUpdate: consentCall('requestInfoUpdate'),
+  loadAndShowConsentFormIfRequired: consentCall('loadAndShowConsentFormIfRequired'),
+  showPrivacyOptionsForm: consentCall('showPrivacyOptionsForm'),
+};

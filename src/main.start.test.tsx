@@ -4,8 +4,9 @@ jest.mock('expo', () => ({
   ...jest.requireActual('expo'),
   registerRootComponent: () => calls.push('run MyApp'),
 }));
-jest.mock('./platform/ads_sdk', () => ({
-  adsSdk: { initialize: () => calls.push('ads initialise') },
+jest.mock('./utils/ads_consent', () => ({
+  ...jest.requireActual('./utils/ads_consent'),
+  startAppAds: () => calls.push('ads start'),
 }));
 jest.mock('./platform/keep_awake', () => ({ keepScreenOn: () => calls.push('keep awake') }));
 jest.mock('./platform/system_chrome', () => ({
@@ -14,15 +15,8 @@ jest.mock('./platform/system_chrome', () => ({
 }));
 jest.mock('./platform/locale', () => ({ setDocumentLocale: () => calls.push('locale') }));
 
-test('main asks for the platform services in order, then runs the app', () => {
+test('main asks for the platform services in order, then runs the app; the ads wait for it', () => {
   const { main } = require('./main');
   main();
-  expect(calls).toEqual([
-    'ads initialise',
-    'keep awake',
-    'system bars',
-    'portrait only',
-    'locale',
-    'run MyApp',
-  ]);
+  expect(calls).toEqual(['keep awake', 'system bars', 'portrait only', 'locale', 'run MyApp']);
 });

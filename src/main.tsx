@@ -13,7 +13,6 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { GameScreen } from './game/home';
-import { adsSdk } from './platform/ads_sdk';
 import { keepScreenOn } from './platform/keep_awake';
 import { setDocumentLocale } from './platform/locale';
 import { ExitGate } from './platform/exit_gate';
@@ -22,6 +21,7 @@ import type { AppNavigation, AppRoutes } from './routes';
 import { HomePage } from './screens/game_screen';
 import { RulesScreen } from './screens/rules';
 import { SplashScreenPage } from './screens/splash_screen_page';
+import { startAppAds } from './utils/ads_consent';
 import { COLORS, css } from './utils/colors';
 import { ExitConfirmationHost } from './utils/on_back';
 
@@ -71,6 +71,9 @@ const Stack = createNativeStackNavigator<AppRoutes>();
 export const navigationRef = createNavigationContainerRef<AppRoutes>();
 
 export function MyApp() {
+  // The consent form needs the app's window (Android's current activity), which
+  // is there once the root has mounted; nothing else waits for the consent step.
+  useEffect(() => void startAppAds(), []);
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider style={styles.root}>
@@ -103,9 +106,8 @@ export function MyApp() {
   );
 }
 
-/** Sets up the platform services, none of them waited for, then runs the app. */
+/** Sets up the platform services, none of them waited for, then runs the app, which starts the ads. */
 export function main() {
-  adsSdk.initialize();
   keepScreenOn();
   styleSystemBars();
   allowPortraitOnly();

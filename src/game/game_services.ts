@@ -1,8 +1,8 @@
 import { createContext } from 'react';
 
 import type { AdsSdk } from '../platform/ads';
-import { adsSdk } from '../platform/ads_sdk';
 import { getPreferences, type Preferences } from '../platform/preferences';
+import { appAdsGate } from '../utils/ads_consent';
 import { AdHelper, createAppBanners, type AppBanners } from '../utils/app_ads';
 import { GameState } from './game_state';
 
@@ -31,4 +31,4 @@ export function createAppServices(
 }
 
 /** The services for the whole run; a test provides its own. */
-export const AppServicesContext = createContext<AppServices>(createAppServices(adsSdk));
+export const AppServicesContext = createContext<AppServices>(createAppServices(appAdsGate.sdk));

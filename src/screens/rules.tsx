@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ScrollView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '../routes';
+import { usePrivacyOptions } from '../utils/ads_consent';
 import { rulesAppBar } from '../utils/app_bar';
 import { backGround } from '../utils/background_view';
 import { COLORS, css } from '../utils/colors';
@@ -28,6 +29,7 @@ export function resultPictureSide(screenWidth: number): number {
 
 export function RulesScreen() {
   const navigation = useNavigation<AppNavigation>();
+  const showPrivacyOptions = usePrivacyOptions();
   useMontserrat();
   // Edge-to-edge, the screen runs under the bottom system bar: its last
   // content stops above it.
@@ -67,6 +69,17 @@ export function RulesScreen() {
           style={{ width: pictureSide, height: pictureSide }}
         />
         {FooterImage.appLogo()}
+        {showPrivacyOptions && (
+          <Pressable
+            accessibilityRole="button"
+            onPress={showPrivacyOptions}
+            style={styles.privacyOptions}
+          >
+            <ScaledText style={[styles.privacyOptionsText, montserrat(500)]}>
+              Privacy options
+            </ScaledText>
+          </Pressable>
+        )}
       </ScrollView>
     </View>,
   );
@@ -86,4 +99,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   goal: { color: css(COLORS.paleGreen), fontSize: 24 },
+  privacyOptions: { paddingHorizontal: 16, paddingVertical: 14 },
+  privacyOptionsText: {
+    color: css(COLORS.paleGreen),
+    fontSize: 16,
+    textDecorationLine: 'underline',
+  },
 });

@@ -74,7 +74,10 @@ describe('AdHelper', () => {
 
 describe('build settings for ad units', () => {
   test('take each unit from its environment variable', () => {
-    const units = readAdUnits({ AD_UNIT_IOS_BANNER_2: 'ca-app-pub-1234567890123456/0987654321' });
+    const units = readAdUnits({
+      ADMOB_IOS_APP_ID: 'ca-app-pub-1234567890123456~1234567890',
+      AD_UNIT_IOS_BANNER_2: 'ca-app-pub-1234567890123456/0987654321',
+    });
     expect(units.ios.banner2).toBe('ca-app-pub-1234567890123456/0987654321');
     expect(units.android.banner2).toBe('ca-app-pub-3940256099942544/9214589741');
   });
@@ -83,10 +86,15 @@ describe('build settings for ad units', () => {
     'ca-app-pub-123/456',
     'ca-app-pub-3940256099942544~1033173712',
     'ca-app-pub-3940256099942544/1033173712 ',
-    '',
   ])('stop on %p with a message naming the variable', (value) => {
     expect(() => readAdUnits({ AD_UNIT_ANDROID_INTERSTITIAL: value })).toThrow(
       /^AD_UNIT_ANDROID_INTERSTITIAL is not an ad unit identifier/,
+    );
+  });
+
+  test('count an empty value as unset', () => {
+    expect(readAdUnits({ AD_UNIT_ANDROID_INTERSTITIAL: '' }).android.interstitial).toBe(
+      'ca-app-pub-3940256099942544/1033173712',
     );
   });
 });

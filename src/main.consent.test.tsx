@@ -1,0 +1,160 @@
+import type * as Library from '../jest/google_mobile_ads';
+
+// Each test starts the app afresh, as a new run on a phone: its own consent
+// step, its own held ad requests and its own copy of the ads library's mock.
+type Rntl = typeof import('@testing-library/react-native/pure');
+let rntl: Rntl;
+let library: typeof Library;
+let lines: string[];
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve(value: T): void;
+}
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((settle) => (resolve = settle));
+  return { promise, resolve };
+}
+
+function freshApp() {
+  let MyApp!: () => React.JSX.Element;
+  // React itself is shared: the test setup's mocks already hold this copy, and
+  // a second one would break every hook.
+  const react = jest.requireActual('react');
+  jest.isolateModules(() => {
+    jest.doMock('react', () => react);
+    rntl = require('@testing-library/react-native/pure');
+    library = require('react-native-google-mobile-ads');
+    ({ MyApp } = require('./main'));
+  });
+  return MyApp;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  lines = [];
+  jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+});
+afterEach(() => {
+  rntl.cleanup();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const consent = (over: Partial<Library.ConsentInfo>): Library.ConsentInfo => ({
+  ...library.consentNotRequired,
+  ...over,
+});
+const eeaAnswered = () =>
+  consent({
+    status: 'OBTAINED',
+    privacyOptionsRequirementStatus: 'REQUIRED',
+    isConsentFormAvailable: true,
+  });
+const adCalls = () => library.libraryCalls.filter((call) => !call.startsWith('consent '));
+const withoutAdsLines = () => lines.filter((line) => line.startsWith('Running without ads'));
+
+async function startApp(setUp: (ads: typeof Library) => void = () => {}) {
+  const MyApp = freshApp();
+  setUp(library);
+  await rntl.render(<MyApp />);
+  await rntl.act(async () => {});
+}
+
+async function passTime(ms: number) {
+  await rntl.act(async () => jest.advanceTimersByTime(ms));
+}
+
+async function openRules() {
+  await rntl.fireEvent.press(rntl.screen.getByLabelText('Rules'));
+  expect(rntl.screen.getByText('HOW TO PLAY:')).toBeTruthy();
+}
+
+test('outside the consent regions the SDK starts after the consent step, before any ad is requested', async () => {
+  await startApp();
+  await passTime(4000);
+  expect(rntl.screen.getByTestId('board')).toBeTruthy();
+  expect(library.libraryCalls.slice(0, 3)).toEqual([
+    'consent requestInfoUpdate',
+    'consent loadAndShowConsentFormIfRequired',
+    'initialize',
+  ]);
+  expect(library.libraryCalls.slice(3).sort()).toEqual([
+    'banner mount ca-app-pub-3940256099942544/2435281174',
+    'banner mount ca-app-pub-3940256099942544/2934735716',
+    'interstitial load ca-app-pub-3940256099942544/4411468910',
+  ]);
+  await openRules();
+  expect(rntl.screen.queryByText('Privacy options')).toBeNull();
+  expect(withoutAdsLines()).toEqual([]);
+});
+
+test('in the EEA the ads wait for the answer to the form, and the rules then offer the privacy options', async () => {
+  const answer = deferred<Library.ConsentInfo>();
+  await startApp(({ AdsConsent }) => {
+    AdsConsent.requestInfoUpdate.mockResolvedValue(
+      consent({ status: 'REQUIRED', canRequestAds: false, isConsentFormAvailable: true }),
+    );
+    AdsConsent.loadAndShowConsentFormIfRequired.mockReturnValue(answer.promise);
+  });
+  // The player reads the form for longer than the splash lasts.
+  await passTime(10_000);
+  expect(rntl.screen.getByTestId('board')).toBeTruthy();
+  expect(adCalls()).toEqual([]);
+  expect(rntl.screen.queryByTestId('native-banner')).toBeNull();
+
+  await rntl.act(async () => answer.resolve(eeaAnswered()));
+  expect(adCalls()[0]).toBe('initialize');
+  expect(adCalls().slice(1).sort()).toEqual([
+    'banner mount ca-app-pub-3940256099942544/2435281174',
+    'banner mount ca-app-pub-3940256099942544/2934735716',
+    'interstitial load ca-app-pub-3940256099942544/4411468910',
+  ]);
+
+  await openRules();
+  await rntl.fireEvent.press(rntl.screen.getByRole('button', { name: 'Privacy options' }));
+  expect(library.AdsConsent.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
+  expect(withoutAdsLines()).toEqual([]);
+});
+
+test.each<[string, (ads: typeof Library) => void, number, string]>([
+  [
+    'the consent information cannot be fetched (no network)',
+    ({ AdsConsent }) =>
+      AdsConsent.requestInfoUpdate.mockRejectedValue(new Error('Error making request.')),
+    0,
+    'Running without ads: the consent step failed: Error making request.',
+  ],
+  [
+    'the consent given does not allow ad requests',
+    ({ AdsConsent }) =>
+      AdsConsent.loadAndShowConsentFormIfRequired.mockResolvedValue(
+        consent({ status: 'REQUIRED', canRequestAds: false, isConsentFormAvailable: true }),
+      ),
+    0,
+    'Running without ads: the consent given does not allow ad requests',
+  ],
+  [
+    'the consent information never arrives',
+    ({ AdsConsent }) => AdsConsent.requestInfoUpdate.mockReturnValue(new Promise(() => {})),
+    5000,
+    'Running without ads: the consent step failed: no consent information within 5 s',
+  ],
+])(
+  'when %s, the game plays without any ad request and one line says why',
+  async (_, setUp, wait, line) => {
+    await startApp(setUp);
+    await passTime(Math.max(wait, 4000));
+    expect(withoutAdsLines()).toEqual([line]);
+    expect(rntl.screen.getByTestId('board')).toBeTruthy();
+    await rntl.fireEvent.press(rntl.screen.getByTestId('restart-button'));
+    expect(rntl.screen.getByTestId('board')).toBeTruthy();
+    await passTime(60_000);
+    expect(adCalls()).toEqual([]);
+    expect(rntl.screen.queryByTestId('native-banner')).toBeNull();
+    await openRules();
+    expect(rntl.screen.queryByText('Privacy options')).toBeNull();
+    expect(withoutAdsLines()).toHaveLength(1);
+  },
+);

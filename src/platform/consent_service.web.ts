@@ -1,0 +1,10 @@
+import type { ConsentInfo, ConsentService } from './consent';
+
+// The web build serves no ads, so there is nothing to consent to and no form to show.
+const NOTHING_TO_ASK: ConsentInfo = { canRequestAds: true, privacyOptionsRequired: false };
+
+export const consentService: ConsentService = {
+  requestInfoUpdate: () => Promise.resolve(NOTHING_TO_ASK),
+  showFormIfRequired: () => Promise.resolve(NOTHING_TO_ASK),
+  showPrivacyOptions: () => Promise.resolve(NOTHING_TO_ASK),
+};

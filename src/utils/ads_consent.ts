@@ -1,0 +1,135 @@
+import { useSyncExternalStore } from 'react';
+
+import type { AdsSdk } from '../platform/ads';
+import { AdsGate } from '../platform/ads_gate';
+import { adsSdk } from '../platform/ads_sdk';
+import type { ConsentInfo, ConsentService } from '../platform/consent';
+import { consentService } from '../platform/consent_service';
+import { errorMessage } from './error_message';
+
+/** How long the consent information may take to arrive before the app runs without ads. */
+export const CONSENT_TIMEOUT_MS = 5000;
+
+type Log = (line: string) => void;
+
+/** Whether the user must be offered "Privacy options", as the latest consent answer says. */
+export class PrivacyOptions {
+  private required = false;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    private readonly consent: ConsentService,
+    private readonly log: Log,
+  ) {}
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly isRequired = () => this.required;
+
+  update(info: ConsentInfo): void {
+    if (info.privacyOptionsRequired === this.required) return;
+    this.required = info.privacyOptionsRequired;
+    for (const listener of this.listeners) listener();
+  }
+
+  /** Opens the form in which the user changes their choices. */
+  readonly show = () => {
+    this.consent.showPrivacyOptions().then(
+      (info) => this.update(info),
+      (error: unknown) =>
+        this.log(`The privacy options could not be shown: ${errorMessage(error)}`),
+    );
+  };
+}
+
+export interface AdsStart {
+  consent: ConsentService;
+  /** The SDK itself, initialised once consent allows it. */
+  sdk: AdsSdk;
+  /** Holds the app's ad requests until then. */
+  gate: AdsGate;
+  privacyOptions: PrivacyOptions;
+  log: Log;
+  timeoutMs?: number;
+}
+
+function within<T>(promise: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no consent information within ${ms / 1000} s`)), ms);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
+
+/** The consent answer, or why there is none. */
+async function gatherConsent(
+  consent: ConsentService,
+  timeoutMs: number,
+): Promise<ConsentInfo | string> {
+  try {
+    // Only fetching the information can hang on the network. A form, where one
+    // is shown, waits for the user's answer, however long they take to read it.
+    await within(consent.requestInfoUpdate(), timeoutMs);
+    return await consent.showFormIfRequired();
+  } catch (error) {
+    return errorMessage(error);
+  }
+}
+
+/**
+ * Gathers consent, then initialises the ads SDK and lets the held ad requests
+ * go; where consent says no or cannot be had, the app runs without ads and one
+ * line says why.
+ */
+export async function startAds({
+  consent,
+  sdk,
+  gate,
+  privacyOptions,
+  log,
+  timeoutMs = CONSENT_TIMEOUT_MS,
+}: AdsStart): Promise<void> {
+  const answer = await gatherConsent(consent, timeoutMs);
+  if (typeof answer === 'string') {
+    gate.close();
+    log(`Running without ads: the consent step failed: ${answer}`);
+    return;
+  }
+  privacyOptions.update(answer);
+  if (!answer.canRequestAds) {
+    gate.close();
+    log('Running without ads: the consent given does not allow ad requests');
+    return;
+  }
+  sdk.initialize();
+  gate.open();
+}
+
+const log: Log = (line) => console.log(line);
+
+/** The app's ad requests, held until the consent step has answered. */
+export const appAdsGate = new AdsGate(adsSdk);
+export const appPrivacyOptions = new PrivacyOptions(consentService, log);
+
+let started: Promise<void> | null = null;
+
+/** Runs the consent step once per run of the app. */
+export function startAppAds(): Promise<void> {
+  started ??= startAds({
+    consent: consentService,
+    sdk: adsSdk,
+    gate: appAdsGate,
+    privacyOptions: appPrivacyOptions,
+    log,
+  });
+  return started;
+}
+
+/** Opens the privacy options form, or null where none is to be offered. */
+export function usePrivacyOptions(): (() => void) | null {
+  const required = useSyncExternalStore(appPrivacyOptions.subscribe, appPrivacyOptions.isRequired);
+  return required ? appPrivacyOptions.show : null;
+}
