@@ -1,0 +1,48 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { EMPTY_AD_REQUEST, STANDARD_BANNER } from './ads';
+import { AdsGate } from './ads_gate';
+import { FakeAdsSdk } from './ads_sdk_fake';
+
+function gated() {
+  const inner = new FakeAdsSdk();
+  const gate = new AdsGate(inner);
+  const banner = gate.sdk.createBanner('upper', STANDARD_BANNER, EMPTY_AD_REQUEST);
+  const request = () => {
+    gate.sdk.loadBanner(banner);
+    gate.sdk.loadInterstitial('full', EMPTY_AD_REQUEST, {
+      onLoaded: () => {},
+      onFailedToLoad: () => {},
+    });
+  };
+  const requests = () => inner.calls.filter((call) => call.startsWith('load'));
+  return { gate, banner, request, requests };
+}
+
+test('held requests pass on in the order they were made when the gate opens, later ones at once', () => {
+  const { gate, request, requests } = gated();
+  request();
+  expect(requests()).toEqual([]);
+  gate.open();
+  expect(requests()).toEqual(['loadBanner upper', 'loadInterstitial full {}']);
+  request();
+  expect(requests()).toHaveLength(4);
+});
+
+test('a closed gate drops the held requests and every later one, and stays closed', () => {
+  const { gate, request, requests } = gated();
+  request();
+  gate.close();
+  request();
+  gate.open();
+  request();
+  expect(requests()).toEqual([]);
+});
+
+test('a banner view shows only once the gate is open', async () => {
+  const { gate, banner } = gated();
+  await render(<gate.sdk.BannerView banner={banner} />);
+  expect(screen.queryByTestId('banner-view-upper')).toBeNull();
+  await act(() => gate.open());
+  expect(screen.getByTestId('banner-view-upper')).toBeTruthy();
+});
