@@ -158,3 +158,19 @@ test.each<[string, (ads: typeof Library) => void, number, string]>([
     expect(withoutAdsLines()).toHaveLength(1);
   },
 );
+
+test('a privacy options form that cannot be shown says why in one line and keeps the entry', async () => {
+  await startApp(({ AdsConsent }) => {
+    AdsConsent.loadAndShowConsentFormIfRequired.mockResolvedValue(eeaAnswered());
+    AdsConsent.showPrivacyOptionsForm.mockRejectedValue(new Error('No form available.'));
+  });
+  await passTime(4000);
+  await openRules();
+  await rntl.act(async () =>
+    rntl.fireEvent.press(rntl.screen.getByRole('button', { name: 'Privacy options' })),
+  );
+  expect(lines.filter((line) => line.includes('privacy options'))).toEqual([
+    'The privacy options could not be shown: No form available.',
+  ]);
+  expect(rntl.screen.getByText('Privacy options')).toBeTruthy();
+});

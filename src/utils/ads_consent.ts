@@ -8,12 +8,12 @@ import { consentService } from '../platform/consent_service';
 import { errorMessage } from './error_message';
 
 /** How long the consent information may take to arrive before the app runs without ads. */
-export const CONSENT_TIMEOUT_MS = 5000;
+const CONSENT_TIMEOUT_MS = 5000;
 
 type Log = (line: string) => void;
 
 /** Whether the user must be offered "Privacy options", as the latest consent answer says. */
-export class PrivacyOptions {
+class PrivacyOptions {
   private required = false;
   private readonly listeners = new Set<() => void>();
 
@@ -45,7 +45,7 @@ export class PrivacyOptions {
   };
 }
 
-export interface AdsStart {
+interface AdsStart {
   consent: ConsentService;
   /** The SDK itself, initialised once consent allows it. */
   sdk: AdsSdk;
@@ -53,7 +53,6 @@ export interface AdsStart {
   gate: AdsGate;
   privacyOptions: PrivacyOptions;
   log: Log;
-  timeoutMs?: number;
 }
 
 function within<T>(promise: Promise<T>, ms: number): Promise<T> {
@@ -65,14 +64,11 @@ function within<T>(promise: Promise<T>, ms: number): Promise<T> {
 }
 
 /** The consent answer, or why there is none. */
-async function gatherConsent(
-  consent: ConsentService,
-  timeoutMs: number,
-): Promise<ConsentInfo | string> {
+async function gatherConsent(consent: ConsentService): Promise<ConsentInfo | string> {
   try {
     // Only fetching the information can hang on the network. A form, where one
     // is shown, waits for the user's answer, however long they take to read it.
-    await within(consent.requestInfoUpdate(), timeoutMs);
+    await within(consent.requestInfoUpdate(), CONSENT_TIMEOUT_MS);
     return await consent.showFormIfRequired();
   } catch (error) {
     return errorMessage(error);
@@ -84,15 +80,8 @@ async function gatherConsent(
  * go; where consent says no or cannot be had, the app runs without ads and one
  * line says why.
  */
-export async function startAds({
-  consent,
-  sdk,
-  gate,
-  privacyOptions,
-  log,
-  timeoutMs = CONSENT_TIMEOUT_MS,
-}: AdsStart): Promise<void> {
-  const answer = await gatherConsent(consent, timeoutMs);
+async function startAds({ consent, sdk, gate, privacyOptions, log }: AdsStart): Promise<void> {
+  const answer = await gatherConsent(consent);
   if (typeof answer === 'string') {
     gate.close();
     log(`Running without ads: the consent step failed: ${answer}`);
