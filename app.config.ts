@@ -87,7 +87,7 @@ export interface AdUnits {
   android: PlatformAdUnits;
   ios: PlatformAdUnits;
 }
-export type AdMobAppIds = Record<AdPlatform, string>;
+type AdMobAppIds = Record<AdPlatform, string>;
 
 const PLATFORMS: readonly AdPlatform[] = ['android', 'ios'];
 const PLACEMENTS: readonly Placement[] = ['interstitial', 'banner1', 'banner2'];
