@@ -105,10 +105,11 @@ test('in the EEA the ads wait for the answer to the form, and the rules then off
   expect(rntl.screen.queryByTestId('native-banner')).toBeNull();
 
   await rntl.act(async () => answer.resolve(eeaAnswered()));
-  expect(adCalls()[0]).toBe('initialize');
-  expect(adCalls().slice(1).sort()).toEqual([
-    'banner mount ca-app-pub-3940256099942544/2435281174',
+  await passTime(0);
+  expect(adCalls()).toEqual([
+    'initialize',
     'banner mount ca-app-pub-3940256099942544/2934735716',
+    'banner mount ca-app-pub-3940256099942544/2435281174',
     'interstitial load ca-app-pub-3940256099942544/4411468910',
   ]);
 

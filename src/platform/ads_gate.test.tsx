@@ -19,11 +19,13 @@ function gated() {
   return { gate, banner, request, requests };
 }
 
-test('held requests pass on in the order they were made when the gate opens, later ones at once', () => {
+test('held banners pass on as the gate opens, held full-screen loads in the next task, later requests at once', async () => {
   const { gate, request, requests } = gated();
   request();
   expect(requests()).toEqual([]);
   gate.open();
+  expect(requests()).toEqual(['loadBanner upper']);
+  await new Promise((resolve) => setTimeout(resolve, 0));
   expect(requests()).toEqual(['loadBanner upper', 'loadInterstitial full {}']);
   request();
   expect(requests()).toHaveLength(4);

@@ -6,14 +6,15 @@ type GateState = 'waiting' | 'open' | 'closed';
 
 /**
  * Holds the app's ad requests until the consent step has answered. Opening
- * passes the held requests on in the order they were made, and every later one
- * straight through; closing drops them and every later one, so nothing is ever
- * requested. Banner views show only while the gate is open.
+ * passes the held requests on, in the order the app made them, and every later
+ * one straight through; closing drops them and every later one, so nothing is
+ * ever requested. Banner views show only while the gate is open.
  */
 export class AdsGate {
   readonly sdk: AdsSdk;
   private state: GateState = 'waiting';
-  private held: (() => void)[] = [];
+  private heldBanners: (() => void)[] = [];
+  private heldFullScreenLoads: (() => void)[] = [];
   private readonly listeners = new Set<() => void>();
 
   constructor(inner: AdsSdk) {
@@ -27,10 +28,12 @@ export class AdsGate {
     this.sdk = {
       initialize: () => inner.initialize(),
       createBanner: (unitId, size, request) => inner.createBanner(unitId, size, request),
-      loadBanner: (banner) => this.pass(() => inner.loadBanner(banner)),
+      loadBanner: (banner) => this.pass(this.heldBanners, () => inner.loadBanner(banner)),
       BannerView: GatedBannerView,
       loadInterstitial: (unitId, request, handlers) =>
-        this.pass(() => inner.loadInterstitial(unitId, request, handlers)),
+        this.pass(this.heldFullScreenLoads, () =>
+          inner.loadInterstitial(unitId, request, handlers),
+        ),
       setFullScreenHandlers: (ad, handlers) => inner.setFullScreenHandlers(ad, handlers),
       show: (ad) => inner.show(ad),
       release: (ad) => inner.release(ad),
@@ -38,24 +41,43 @@ export class AdsGate {
   }
 
   open(): void {
-    this.settle('open');
+    if (!this.settle('open')) return;
+    const banners = this.heldBanners;
+    const fullScreenLoads = this.heldFullScreenLoads;
+    this.clearHeld();
+    for (const request of banners) request();
+    this.notify();
+    // A banner's ad is asked for as its view mounts, on React's next commit;
+    // the held full-screen loads follow in the next task, so the ads are still
+    // asked for in the order the page made its requests: banners first.
+    if (fullScreenLoads.length > 0) {
+      setTimeout(() => fullScreenLoads.forEach((request) => request()), 0);
+    }
   }
 
   close(): void {
-    this.settle('closed');
+    if (!this.settle('closed')) return;
+    this.clearHeld();
+    this.notify();
   }
 
-  private settle(state: GateState): void {
-    if (this.state !== 'waiting') return;
+  private settle(state: GateState): boolean {
+    if (this.state !== 'waiting') return false;
     this.state = state;
-    const held = this.held;
-    this.held = [];
-    if (state === 'open') for (const request of held) request();
+    return true;
+  }
+
+  private clearHeld(): void {
+    this.heldBanners = [];
+    this.heldFullScreenLoads = [];
+  }
+
+  private notify(): void {
     for (const listener of this.listeners) listener();
   }
 
-  private pass(request: () => void): void {
+  private pass(held: (() => void)[], request: () => void): void {
     if (this.state === 'open') request();
-    else if (this.state === 'waiting') this.held.push(request);
+    else if (this.state === 'waiting') held.push(request);
   }
 }
