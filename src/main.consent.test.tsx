@@ -52,6 +52,13 @@ const eeaAnswered = () =>
     privacyOptionsRequirementStatus: 'REQUIRED',
     isConsentFormAvailable: true,
   });
+// The home page's ad requests, in the order the page makes them.
+const HOME_PAGE_REQUESTS = [
+  'banner ca-app-pub-3940256099942544/2934735716',
+  'banner ca-app-pub-3940256099942544/2435281174',
+  'interstitial created ca-app-pub-3940256099942544/4411468910',
+  'interstitial load ca-app-pub-3940256099942544/4411468910',
+];
 const adCalls = () => library.libraryCalls.filter((call) => !call.startsWith('consent '));
 const withoutAdsLines = () => lines.filter((line) => line.startsWith('Running without ads'));
 
@@ -80,11 +87,7 @@ test('outside the consent regions the SDK starts after the consent step, before 
     'consent loadAndShowConsentFormIfRequired',
     'initialize',
   ]);
-  expect(library.libraryCalls.slice(3).sort()).toEqual([
-    'banner mount ca-app-pub-3940256099942544/2435281174',
-    'banner mount ca-app-pub-3940256099942544/2934735716',
-    'interstitial load ca-app-pub-3940256099942544/4411468910',
-  ]);
+  expect(library.libraryCalls.slice(3)).toEqual(HOME_PAGE_REQUESTS);
   await openRules();
   expect(rntl.screen.queryByText('Privacy options')).toBeNull();
   expect(withoutAdsLines()).toEqual([]);
@@ -106,12 +109,7 @@ test('in the EEA the ads wait for the answer to the form, and the rules then off
 
   await rntl.act(async () => answer.resolve(eeaAnswered()));
   await passTime(0);
-  expect(adCalls()).toEqual([
-    'initialize',
-    'banner mount ca-app-pub-3940256099942544/2934735716',
-    'banner mount ca-app-pub-3940256099942544/2435281174',
-    'interstitial load ca-app-pub-3940256099942544/4411468910',
-  ]);
+  expect(adCalls()).toEqual(['initialize', ...HOME_PAGE_REQUESTS]);
 
   await openRules();
   await rntl.fireEvent.press(rntl.screen.getByRole('button', { name: 'Privacy options' }));
