@@ -120,7 +120,21 @@ export interface DragOptions {
   steps?: number;
   stepMs?: number;
   restBeforeReleaseMs?: number;
+  /** Keeps the page's main thread busy this long as the release arrives. */
+  longTaskAtReleaseMs?: number;
   touch?: boolean;
+}
+
+// The page's own handlers get the next release only after a long task: a
+// listener ahead of them keeps the main thread busy as it arrives.
+function delayNextRelease(page: Page, milliseconds: number): Promise<void> {
+  return page.evaluate((busyFor) => {
+    const busy = () => {
+      const end = performance.now() + busyFor;
+      while (performance.now() < end);
+    };
+    window.addEventListener('pointerup', busy, { capture: true, once: true });
+  }, milliseconds);
 }
 
 /** A real pointer drag: touch events where the page has touch, the mouse otherwise. */
@@ -128,12 +142,19 @@ export async function drag(
   page: Page,
   from: { x: number; y: number },
   to: { x: number; y: number },
-  { steps = 8, stepMs = 12, restBeforeReleaseMs = 0, touch = false }: DragOptions = {},
+  {
+    steps = 8,
+    stepMs = 12,
+    restBeforeReleaseMs = 0,
+    longTaskAtReleaseMs = 0,
+    touch = false,
+  }: DragOptions = {},
 ) {
   const at = (i: number) => ({
     x: from.x + ((to.x - from.x) * i) / steps,
     y: from.y + ((to.y - from.y) * i) / steps,
   });
+  if (longTaskAtReleaseMs) await delayNextRelease(page, longTaskAtReleaseMs);
   if (touch) {
     const client = await page.context().newCDPSession(page);
     const send = (

@@ -9,10 +9,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { GameScreen } from './game/home';
+import { GestureRoot } from './platform/gestures';
 import { keepScreenOn } from './platform/keep_awake';
 import { setDocumentLocale } from './platform/locale';
 import { ExitGate } from './platform/exit_gate';
@@ -75,7 +75,7 @@ export function MyApp() {
   // is there once the root has mounted; nothing else waits for the consent step.
   useEffect(() => void startAppAds(), []);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider style={styles.root}>
         <ExitGate>
           <ExitConfirmationHost>
@@ -102,7 +102,7 @@ export function MyApp() {
           </ExitConfirmationHost>
         </ExitGate>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

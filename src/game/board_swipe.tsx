@@ -2,16 +2,7 @@ import { useContext, useMemo, type ComponentType, type ReactNode, type RefObject
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { ScrollContainerContext } from './scroll_container';
-import {
-  axisOf,
-  directionFor,
-  DRAG_THRESHOLD,
-  FLING_VELOCITY,
-  recentVelocity,
-  REST_BEFORE_RELEASE_MS,
-  type Axis,
-  type DragSample,
-} from './swipe';
+import { axisOf, directionFor, DRAG_THRESHOLD, type Axis } from './swipe';
 
 export interface BoardSwipeProps {
   /** Off while an overlay covers the board: then the page scrolls as usual. */
@@ -31,14 +22,15 @@ export function BoardSwipe({ enabled, onSwipe, children }: BoardSwipeProps) {
   return <GestureDetector gesture={gesture}>{children}</GestureDetector>;
 }
 
+// The end velocity is the one the platform measures from the touches' own
+// times, so a finger that rested before it was lifted reports a speed below the
+// fling threshold, however late the JavaScript thread gets to the release.
 function panGesture(
   onSwipe: (code: number) => void,
   enabled: boolean,
   scrollContainer: RefObject<ComponentType | null> | null,
 ) {
   let axis: Axis | null = null;
-  let samples: DragSample[] = [];
-  let lastMoveAt = 0;
   const swipe = Gesture.Pan()
     .withTestId('board-swipe')
     .runOnJS(true)
@@ -47,27 +39,17 @@ function panGesture(
     .activeOffsetY([-DRAG_THRESHOLD, DRAG_THRESHOLD])
     .onBegin(() => {
       axis = null;
-      samples = [];
-      lastMoveAt = Date.now();
     })
     .onUpdate((event) => {
       axis ??= axisOf(event.translationX, event.translationY);
-      const now = Date.now();
-      const previous = samples.at(-1);
-      if (previous?.x !== event.translationX || previous?.y !== event.translationY)
-        lastMoveAt = now;
-      samples = [...samples.slice(-15), { at: now, x: event.translationX, y: event.translationY }];
     })
     .onEnd((event, success) => {
       const dragAxis = axis ?? axisOf(event.translationX, event.translationY);
-      const releasedAt = Date.now();
-      if (!success || dragAxis === null || releasedAt - lastMoveAt > REST_BEFORE_RELEASE_MS) return;
-      const reported = dragAxis === 'horizontal' ? event.velocityX : event.velocityY;
-      const velocity =
-        Math.abs(reported) >= FLING_VELOCITY
-          ? reported
-          : recentVelocity(samples, dragAxis, releasedAt) || reported;
-      const code = directionFor(dragAxis, velocity);
+      if (!success || dragAxis === null) return;
+      const code = directionFor(
+        dragAxis,
+        dragAxis === 'horizontal' ? event.velocityX : event.velocityY,
+      );
       if (code !== null) onSwipe(code);
     });
   // While the swipe runs, the scroll view around the board waits for it.

@@ -23,11 +23,6 @@ jest.mock('../platform/keyboard', () => ({
 }));
 const pressKey = (key: string) => keyListeners.every((listener) => listener(key));
 
-// Swipes are judged by how long the finger rested before release: a still
-// clock keeps every synthetic drag a quick one unless a test moves it on.
-beforeEach(() => jest.spyOn(Date, 'now').mockReturnValue(1_000));
-afterEach(() => jest.restoreAllMocks());
-
 beforeAll(() => {
   Dimensions.set({
     window: { width: 360, height: 740, scale: 2, fontScale: 1 },
@@ -77,7 +72,7 @@ const boardTexts = () =>
 
 // Every event names both axes: the test helper fills any missing field with
 // its own non-zero defaults.
-function swipe(axis: 'x' | 'y', distance: number, velocity: number, stillUpdates = 0) {
+function swipe(axis: 'x' | 'y', distance: number, velocity: number) {
   const at = (travelled: number, speed: number) =>
     axis === 'x'
       ? { translationX: travelled, translationY: 0, velocityX: speed, velocityY: 0 }
@@ -86,7 +81,7 @@ function swipe(axis: 'x' | 'y', distance: number, velocity: number, stillUpdates
     { state: State.BEGAN, ...at(0, 0) },
     { state: State.ACTIVE, ...at(Math.sign(distance) * 12, velocity) },
     { ...at(distance / 2, velocity) },
-    ...Array.from({ length: stillUpdates + 1 }, () => at(distance, velocity)),
+    at(distance, velocity),
     { state: State.END, ...at(distance, velocity) },
   ]);
 }
@@ -226,16 +221,6 @@ describe('the board view', () => {
       expect([board[0], board[3]]).toEqual([top, bottom]);
     },
   );
-
-  test('a finger that stops before it is lifted makes no move, whatever speed was reported', async () => {
-    let clock = 0;
-    jest.mocked(Date.now).mockImplementation(() => (clock += 50));
-    const { lines } = await renderGame();
-    await act(() => swipe('x', 120, 900, 3));
-    expect(lines).toEqual([]);
-    await act(() => swipe('x', 120, 900));
-    expect(lines[0]).toBe('playing');
-  });
 
   test('a slow drag that ends at rest makes no move', async () => {
     const { lines } = await renderGame();

@@ -9,8 +9,8 @@ export const DRAG_THRESHOLD = 10;
 export const FLING_VELOCITY = 50;
 
 /**
- * A finger that stopped moving this long before it was lifted was at rest:
- * no move, whatever speed the toolkit still reports from before the stop.
+ * A finger that stopped moving this long before it was lifted, by its events'
+ * own time stamps, was at rest: no move, whatever speed it had before the stop.
  */
 export const REST_BEFORE_RELEASE_MS = 100;
 
@@ -22,6 +22,7 @@ export function axisOf(translationX: number, translationY: number): Axis | null 
   return x >= y ? 'horizontal' : 'vertical';
 }
 
+/** A pointer's position at the time its event stamps, not the time it is handled. */
 export interface DragSample {
   at: number;
   x: number;
@@ -31,9 +32,8 @@ export interface DragSample {
 const VELOCITY_WINDOW_MS = 100;
 
 /**
- * The finger's speed along an axis over its last 100 ms, from the drag's own
- * samples. It stands in when the toolkit reports no speed for a drag that was
- * still moving at release, which a browser's pointer events sometimes cause.
+ * The finger's speed along an axis over the 100 ms before `now`, from the
+ * drag's own samples.
  */
 export function recentVelocity(samples: readonly DragSample[], axis: Axis, now: number): number {
   const recent = samples.filter((sample) => now - sample.at <= VELOCITY_WINDOW_MS);
@@ -43,6 +43,41 @@ export function recentVelocity(samples: readonly DragSample[], axis: Axis, now: 
   const seconds = (last.at - first.at) / 1000;
   if (seconds <= 0) return 0;
   return (axis === 'horizontal' ? last.x - first.x : last.y - first.y) / seconds;
+}
+
+/**
+ * A drag followed through its pointer events. Every time in it is the event's
+ * own time stamp, so a release that is handled late, behind a long task, is
+ * judged by when the finger was lifted.
+ */
+export interface Drag {
+  start: DragSample;
+  /** The samples of the last 100 ms, oldest first. */
+  samples: readonly DragSample[];
+  axis: Axis | null;
+  lastMoveAt: number;
+}
+
+export function startDrag(start: DragSample): Drag {
+  return { start, samples: [start], axis: null, lastMoveAt: start.at };
+}
+
+export function moveDrag(drag: Drag, sample: DragSample): Drag {
+  const previous = drag.samples[drag.samples.length - 1];
+  const moved = previous.x !== sample.x || previous.y !== sample.y;
+  return {
+    start: drag.start,
+    samples: [...drag.samples.filter((kept) => sample.at - kept.at <= VELOCITY_WINDOW_MS), sample],
+    axis: drag.axis ?? axisOf(sample.x - drag.start.x, sample.y - drag.start.y),
+    lastMoveAt: moved ? sample.at : drag.lastMoveAt,
+  };
+}
+
+/** The direction code of a drag released at `release`, or null for no move. */
+export function releaseDirection(drag: Drag, release: DragSample): number | null {
+  const ended = moveDrag(drag, release);
+  if (ended.axis === null || release.at - ended.lastMoveAt > REST_BEFORE_RELEASE_MS) return null;
+  return directionFor(ended.axis, recentVelocity(ended.samples, ended.axis, release.at));
 }
 
 /** The direction code for a drag's end velocity along its axis, or null for no move. */

@@ -2,7 +2,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useContext, useRef, type ComponentType, type RefObject } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ScrollView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AvailableHeightContext } from '../game/available_height';
@@ -10,6 +9,7 @@ import { GameScreen } from '../game/home';
 import { AppServicesContext } from '../game/game_services';
 import { ScrollContainerContext } from '../game/scroll_container';
 import type { AdsSdk, Banner } from '../platform/ads';
+import { ScrollView } from '../platform/gestures';
 import type { AppNavigation } from '../routes';
 import { APP_BAR_HEIGHT, homeAppBar } from '../utils/app_bar';
 import { backGround } from '../utils/background_view';

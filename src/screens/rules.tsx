@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ScrollView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ScrollView } from '../platform/gestures';
 import type { AppNavigation } from '../routes';
 import { usePrivacyOptions } from '../utils/ads_consent';
 import { rulesAppBar } from '../utils/app_bar';
