@@ -1,6 +1,7 @@
 import { createContext } from 'react';
 
 import type { AdsSdk } from '../platform/ads';
+import { logLine } from '../platform/console_log';
 import { getPreferences, type Preferences } from '../platform/preferences';
 import { appAdsGate } from '../utils/ads_consent';
 import { AdHelper, createAppBanners, type AppBanners } from '../utils/app_ads';
@@ -26,6 +27,7 @@ export function createAppServices(
         ads,
         interstitialAdUnitId: () => AdHelper.interstitialAdUnitId,
         loadPreferences,
+        log: logLine,
       }),
   };
 }
