@@ -137,7 +137,16 @@ function delayNextRelease(page: Page, milliseconds: number): Promise<void> {
   }, milliseconds);
 }
 
-/** A real pointer drag: touch events where the page has touch, the mouse otherwise. */
+const MOUSE_EVENTS = { start: 'mousePressed', move: 'mouseMoved', end: 'mouseReleased' } as const;
+const TOUCH_EVENTS = { start: 'touchStart', move: 'touchMove', end: 'touchEnd' } as const;
+const pause = (milliseconds: number) => new Promise((resolve) => setTimeout(resolve, milliseconds));
+
+/**
+ * A real pointer drag: touch events where the page has touch, the mouse
+ * otherwise. The events go out on the drag's own schedule without waiting for
+ * the page to take each one, as a finger does not wait, so their time stamps
+ * say what the finger did however busy the page or the machine is.
+ */
 export async function drag(
   page: Page,
   from: { x: number; y: number },
@@ -155,34 +164,32 @@ export async function drag(
     y: from.y + ((to.y - from.y) * i) / steps,
   });
   if (longTaskAtReleaseMs) await delayNextRelease(page, longTaskAtReleaseMs);
-  if (touch) {
-    const client = await page.context().newCDPSession(page);
-    const send = (
-      type: 'touchStart' | 'touchMove' | 'touchEnd',
-      point?: { x: number; y: number },
-    ) =>
-      client.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: point ? [{ x: point.x, y: point.y }] : [],
-      });
-    await send('touchStart', from);
-    for (let i = 1; i <= steps; i++) {
-      await page.waitForTimeout(stepMs);
-      await send('touchMove', at(i));
-    }
-    if (restBeforeReleaseMs) await page.waitForTimeout(restBeforeReleaseMs);
-    await send('touchEnd');
-    await client.detach();
-    return;
-  }
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
+  const client = await page.context().newCDPSession(page);
+  const sent: Promise<unknown>[] = [];
+  const send = (phase: 'start' | 'move' | 'end', point: { x: number; y: number }) =>
+    sent.push(
+      touch
+        ? client.send('Input.dispatchTouchEvent', {
+            type: TOUCH_EVENTS[phase],
+            touchPoints: phase === 'end' ? [] : [point],
+          })
+        : client.send('Input.dispatchMouseEvent', {
+            type: MOUSE_EVENTS[phase],
+            ...point,
+            button: 'left',
+            buttons: phase === 'end' ? 0 : 1,
+            clickCount: 1,
+          }),
+    );
+  send('start', from);
   for (let i = 1; i <= steps; i++) {
-    await page.waitForTimeout(stepMs);
-    await page.mouse.move(at(i).x, at(i).y);
+    await pause(stepMs);
+    send('move', at(i));
   }
-  if (restBeforeReleaseMs) await page.waitForTimeout(restBeforeReleaseMs);
-  await page.mouse.up();
+  if (restBeforeReleaseMs) await pause(restBeforeReleaseMs);
+  send('end', at(steps));
+  await Promise.all(sent);
+  await client.detach();
 }
 
 export async function boardCentre(page: Page) {
