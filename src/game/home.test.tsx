@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Profiler, type ReactElement } from 'react';
 import { AccessibilityInfo, Dimensions, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -40,6 +41,7 @@ async function renderGame(
   overrides: Partial<GameServices> = {},
   stored: Record<string, number> = {},
   availableHeight = Infinity,
+  wrap: (screenTree: ReactElement) => ReactElement = (screenTree) => screenTree,
 ) {
   const preferences = new FakePreferences(stored);
   const ads = new FakeAdsSdk();
@@ -54,11 +56,13 @@ async function renderGame(
   const game = new GameState(services);
   const appServices = { ...createAppServices(ads), createGameState: () => game };
   const view = await render(
-    <AvailableHeightContext.Provider value={availableHeight}>
-      <AppServicesContext.Provider value={appServices}>
-        <GameScreen />
-      </AppServicesContext.Provider>
-    </AvailableHeightContext.Provider>,
+    wrap(
+      <AvailableHeightContext.Provider value={availableHeight}>
+        <AppServicesContext.Provider value={appServices}>
+          <GameScreen />
+        </AppServicesContext.Provider>
+      </AvailableHeightContext.Provider>,
+    ),
   );
   return { view, game, preferences, ads, lines };
 }
@@ -454,6 +458,24 @@ describe('move cues', () => {
 });
 
 describe('best-score text', () => {
+  test('a move is drawn in one commit: the load that answers with the text already shown draws nothing', async () => {
+    let commits = 0;
+    await renderGame({}, { high_score: 5000 }, Infinity, (screenTree) => (
+      <Profiler id="game" onRender={() => commits++}>
+        {screenTree}
+      </Profiler>
+    ));
+    await act(async () => {});
+    expect(screen.getByTestId('best-score-value')).toHaveTextContent('5000');
+    for (const key of ['ArrowLeft', 'ArrowDown', 'ArrowRight']) {
+      const before = commits;
+      await act(async () => {
+        pressKey(key);
+      });
+      expect(commits - before).toBe(1);
+    }
+  });
+
   test('shows "0" first, then the stored best once the load delivers', async () => {
     let deliver: (preferences: Preferences) => void = () => {};
     const opening = new Promise<Preferences>((resolve) => (deliver = resolve));

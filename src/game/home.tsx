@@ -39,13 +39,18 @@ const REFRESH_ICON = require('../../assets/icon-refresh.png');
 /** Starts a best-score load after every build and shows what the newest one delivers. */
 function useBestScoreText(game: GameState): string {
   const [text, setText] = useState('0');
+  const shown = useRef(text);
   const newest = useRef(0);
   useEffect(() => {
     const load = ++newest.current;
-    game.getHighScore().then(
-      (best) => load === newest.current && setText(best),
-      () => load === newest.current && setText('0'),
-    );
+    // A load that answers with the text already shown asks for no new build,
+    // so a move is drawn in one commit.
+    const show = (delivered: string) => {
+      if (load !== newest.current || delivered === shown.current) return;
+      shown.current = delivered;
+      setText(delivered);
+    };
+    game.getHighScore().then(show, () => show('0'));
   });
   return text;
 }
