@@ -1,5 +1,6 @@
 // The production web export in headless Chromium, measured beside a reference
-// page: move latency, start-up, JavaScript size and memory. Run with
+// page: move latency (key presses, and mouse and touch swipes), start-up,
+// JavaScript size and memory. Run with
 // `npm run bench:web` after `npm run build:web`.
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { readdirSync, readFileSync } from 'node:fs';
@@ -30,13 +31,24 @@ async function newPage(
   browser: Browser,
   throttle: number,
   motion: Motion = 'cues',
+  hasTouch = false,
 ): Promise<{ page: Page; cdp: CDPSession }> {
   const page = await browser.newPage({
     viewport: { width: 360, height: 740 },
     reducedMotion: motion === 'reduced' ? 'reduce' : 'no-preference',
+    hasTouch,
   });
   // tsx keeps function names through a helper that the page does not have.
   await page.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+  // Ahead of every listener of the page's own, so a release is stamped before
+  // the page can change the board in answer to it.
+  await page.addInitScript(() => {
+    window.addEventListener(
+      'pointerup',
+      (event) => ((window as unknown as { releasedAt: number }).releasedAt = event.timeStamp),
+      true,
+    );
+  });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   return { page, cdp };
@@ -78,6 +90,146 @@ async function latencyRow(
   const times = (await moveLatencies(page, moves)).sort((a, b) => a - b);
   await page.close();
   return { p50: percentile(times, 50), p95: percentile(times, 95), max: times[times.length - 1] };
+}
+
+type Pointer = 'mouse' | 'touch';
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+// Arms the page for one swipe: from the release's own time stamp to the first
+// animation frame after the board's content changed; null when it did not
+// change within three seconds.
+async function armSwipe(page: Page) {
+  await page.evaluate(() => {
+    const bench = window as unknown as { swipePainted: Promise<number | null> };
+    const board = document.querySelector('[data-testid="board"]') as HTMLElement;
+    bench.swipePainted = new Promise((resolve) => {
+      const armedAt = performance.now();
+      const observer = new MutationObserver(() => {
+        const released = (window as unknown as { releasedAt?: number }).releasedAt;
+        if (released === undefined || released < armedAt) return;
+        finish();
+        requestAnimationFrame((frame) => resolve(frame - released));
+      });
+      const timer = setTimeout(() => {
+        finish();
+        resolve(null);
+      }, 3000);
+      const finish = () => {
+        observer.disconnect();
+        clearTimeout(timer);
+      };
+      observer.observe(board, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+        attributeFilter: ['aria-label'],
+      });
+    });
+  });
+}
+
+const pause = (milliseconds: number) => new Promise((resolve) => setTimeout(resolve, milliseconds));
+
+const MOUSE_EVENTS = { start: 'mousePressed', move: 'mouseMoved', end: 'mouseReleased' } as const;
+const TOUCH_EVENTS = { start: 'touchStart', move: 'touchMove', end: 'touchEnd' } as const;
+
+// A quick flick: six steps 8 ms apart, released where the last one ended. The
+// events are sent on that schedule without waiting for the page to take each
+// one, as a finger does not wait, so their time stamps say what the finger did
+// however busy the page is.
+async function flick(cdp: CDPSession, pointer: Pointer, from: Point, to: Point) {
+  const steps = 6;
+  const at = (i: number) => ({
+    x: from.x + ((to.x - from.x) * i) / steps,
+    y: from.y + ((to.y - from.y) * i) / steps,
+  });
+  const sent: Promise<unknown>[] = [];
+  const send = (phase: 'start' | 'move' | 'end', point: Point) =>
+    sent.push(
+      pointer === 'mouse'
+        ? cdp.send('Input.dispatchMouseEvent', {
+            type: MOUSE_EVENTS[phase],
+            ...point,
+            button: 'left',
+            buttons: phase === 'end' ? 0 : 1,
+            clickCount: 1,
+          })
+        : cdp.send('Input.dispatchTouchEvent', {
+            type: TOUCH_EVENTS[phase],
+            touchPoints: phase === 'end' ? [] : [point],
+          }),
+    );
+  send('start', from);
+  for (let i = 1; i <= steps; i++) {
+    await pause(8);
+    send('move', at(i));
+  }
+  send('end', at(steps));
+  await Promise.all(sent);
+}
+
+// Left, down, right, down, as the key rows press them, across the board's middle.
+async function swipeLatencies(page: Page, cdp: CDPSession, pointer: Pointer) {
+  const box = await page.getByTestId('board').boundingBox();
+  if (!box) throw new Error('board not on screen');
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const reach = box.width / 4;
+  const offsets = [
+    { x: -reach, y: 0 },
+    { x: 0, y: reach },
+    { x: reach, y: 0 },
+    { x: 0, y: reach },
+  ];
+  const times: number[] = [];
+  for (let i = 0; i < MOVES; i++) {
+    await page.evaluate(async () => {
+      (
+        document.querySelector('[data-testid^="overlay-"]') &&
+        (document.querySelector('[data-testid="restart-button"]') as HTMLElement | null)
+      )?.click();
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    });
+    await armSwipe(page);
+    const offset = offsets[i % offsets.length];
+    await flick(
+      cdp,
+      pointer,
+      { x: centre.x - offset.x, y: centre.y - offset.y },
+      { x: centre.x + offset.x, y: centre.y + offset.y },
+    );
+    const latency = await page.evaluate(
+      () => (window as unknown as { swipePainted: Promise<number | null> }).swipePainted,
+    );
+    if (latency !== null) times.push(latency);
+  }
+  return times;
+}
+
+// Swipes of one pointer kind: latency as for the key rows, and the moves the
+// app logged (the reference logs none).
+async function swipeRow(browser: Browser, url: string, throttle: number, pointer: Pointer) {
+  const { page, cdp } = await newPage(browser, throttle, 'cues', pointer === 'touch');
+  let moves = 0;
+  page.on('console', (message) => {
+    if (message.text() === 'playing') moves++;
+  });
+  await page.goto(url);
+  await page.getByTestId('board').waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(1000);
+  const times = (await swipeLatencies(page, cdp, pointer)).sort((a, b) => a - b);
+  // The move lines are written after the frame that shows the move.
+  await page.waitForTimeout(500);
+  await page.close();
+  return {
+    p50: percentile(times, 50),
+    p95: percentile(times, 95),
+    max: times[times.length - 1],
+    moves,
+  };
 }
 
 // `revisit`: measures a second visit, which the service worker serves from its precache.
@@ -226,6 +378,21 @@ async function main() {
       console.log(`    the cues add ${added.toFixed(2)} to the p95 ratio (target ≤ 0.05)`);
     }
 
+    for (const pointer of ['mouse', 'touch'] as const) {
+      console.log(`\n${pointer} swipe, from the release → first frame showing the new board`);
+      for (const throttle of [1, 4]) {
+        const floor = await swipeRow(browser, referenceUrl, throttle, pointer);
+        const ours = await swipeRow(browser, appUrl, throttle, pointer);
+        const label = throttle === 1 ? 'normal speed' : '4× CPU throttle';
+        console.log(
+          `  ${label}: app p50 ${ms(ours.p50)}, p95 ${ms(ours.p95)}, max ${ms(ours.max)}` +
+            ` | reference p50 ${ms(floor.p50)}, p95 ${ms(floor.p95)}, max ${ms(floor.max)}` +
+            ` | app/reference p95 ${(ours.p95 / floor.p95).toFixed(2)}×` +
+            ` (target ≤ ${throttle === 1 ? '1.1' : '1.25'}×) | ${ours.moves}/${MOVES} swipes made their move`,
+        );
+      }
+    }
+
     for (const revisit of [false, true]) {
       const start = await startUp(browser, appUrl, revisit);
       const visit = revisit ? 'second visit, from the offline cache' : 'first visit';
@@ -238,7 +405,7 @@ async function main() {
     const size = bundleSize();
     console.log('\nJavaScript of the web export');
     console.log(
-      `  ${size.files} file(s), ${(size.gzip / 1024).toFixed(1)} KB gzip (target ≤ 300 KB)`,
+      `  ${size.files} file(s), ${(size.gzip / 1024).toFixed(1)} KB gzip (target ≤ 250 KB)`,
     );
     if (size.largest.length > 0) {
       console.log('  largest parts (minified bytes before gzip):');
@@ -253,7 +420,7 @@ async function main() {
       const growth = (memory.after - memory.before) / (1024 * 1024);
       console.log(
         `  ${motion === 'cues' ? 'cues on ' : 'cues off'}: before ${(memory.before / 1048576).toFixed(2)} MB,` +
-          ` after ${(memory.after / 1048576).toFixed(2)} MB, growth ${growth.toFixed(2)} MB (target < 1 MB)`,
+          ` after ${(memory.after / 1048576).toFixed(2)} MB, growth ${growth.toFixed(2)} MB (target < 0.5 MB)`,
       );
     }
   } finally {
