@@ -149,6 +149,10 @@ test('500 swipes and key presses as fast as the browser takes them keep the boar
       : { board: moves.at(-1)!.board, score: moves.at(-1)!.score };
   };
   const settle = async () => {
+    // The page writes a move's lines after the frame that shows the move.
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+    );
     await expect
       .poll(async () => JSON.stringify(await readBoard(page)))
       .toBe(JSON.stringify(impliedNow().board));
