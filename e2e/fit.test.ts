@@ -4,13 +4,15 @@ import { watchConsole } from './console';
 import { openHome, parseMoves } from './game_page';
 import { ARTIFACTS, scrollTop } from './layout';
 
+// A 1280×800 laptop at 200 % zoom.
+const LAPTOP_AT_200_PERCENT = { width: 640, height: 400 };
+
 const SIZES = [
   { width: 320, height: 568 },
   { width: 360, height: 740 },
   { width: 700, height: 350 },
   { width: 1280, height: 800 },
-  // A laptop at 200 % zoom.
-  { width: 640, height: 400 },
+  LAPTOP_AT_200_PERCENT,
 ];
 
 async function box(page: Page, testId: string) {
@@ -19,36 +21,29 @@ async function box(page: Page, testId: string) {
   return found;
 }
 
-/** Scrolls the scroll view that holds the board by `by` pixels. */
-async function scrollBy(page: Page, by: number) {
-  await page.getByTestId('board').evaluate((board, distance) => {
-    let scroller = board.parentElement;
-    while (scroller && scroller.scrollHeight <= scroller.clientHeight) {
-      scroller = scroller.parentElement;
-    }
-    scroller?.scrollBy({ top: distance });
-  }, by);
+/** Whether the score panel, the whole board and the restart button show below the app bar. */
+async function gameInView(page: Page, height: number) {
+  const bar = await box(page, 'app-bar');
+  const score = await page.locator('[aria-label^="Score "]').boundingBox();
+  const restart = await box(page, 'restart-button');
+  return score !== null && score.y >= bar.y + bar.height && restart.y + restart.height <= height;
 }
+
+const zoomOf = (size: { width: number; height: number }) =>
+  size === LAPTOP_AT_200_PERCENT ? { deviceScaleFactor: 2 } : {};
 
 for (const size of SIZES) {
   const name = `${size.width}x${size.height}`;
   test.describe(name, () => {
-    test.use({ viewport: size });
+    test.use({ viewport: size, ...zoomOf(size) });
 
     test(`the score panel, the board and the restart button fit below the app bar at ${name}`, async ({
       page,
     }) => {
+      // As the page loads, with no scrolling.
       await openHome(page);
       await page.screenshot({ path: `${ARTIFACTS}/fit-${name}-home.png` });
-      const bar = await box(page, 'app-bar');
-      const score = await box(page, 'score-value');
-      // Bring the score panel up under the app bar, then all three show together.
-      await scrollBy(page, score.y - 8 - (bar.y + bar.height));
-      await expect.poll(async () => (await box(page, 'score-value')).y).toBeLessThan(score.y + 1);
-      const restart = await box(page, 'restart-button');
-      const board = await box(page, 'board');
-      expect(restart.y + restart.height).toBeLessThanOrEqual(size.height);
-      expect(board.y).toBeGreaterThanOrEqual(bar.y + bar.height);
+      expect(await gameInView(page, size.height)).toBe(true);
       await expect(page.getByTestId('restart-button')).toBeInViewport({ ratio: 1 });
       await expect(page.getByTestId('board')).toBeInViewport({ ratio: 1 });
 
@@ -68,22 +63,60 @@ for (const size of SIZES) {
   });
 }
 
-test.describe('a phone held upright', () => {
-  test.use({ viewport: { width: 360, height: 740 } });
+for (const size of [
+  { width: 360, height: 740 },
+  { width: 360, height: 640 },
+]) {
+  test.describe(`a phone held upright, ${size.width}x${size.height}`, () => {
+    test.use({ viewport: size });
 
-  test('keeps its board 320 across with tiles 67 across, and the rules picture 324 square', async ({
-    page,
-  }) => {
-    await openHome(page);
-    const board = await box(page, 'board');
-    expect([board.width, board.height]).toEqual([320, 320]);
-    const tile = await box(page, 'tile-1-2');
-    expect([tile.width, tile.height]).toEqual([67, 67]);
-    await page.getByTestId('help-button').click();
-    const picture = await box(page, 'rules-picture');
-    expect([picture.width, picture.height]).toEqual([324, 324]);
+    test('keeps its board 320 across with tiles 67 across, the page at its top, and the rules picture 324 square', async ({
+      page,
+    }) => {
+      await openHome(page);
+      const board = await box(page, 'board');
+      expect([board.width, board.height]).toEqual([320, 320]);
+      const tile = await box(page, 'tile-1-2');
+      expect([tile.width, tile.height]).toEqual([67, 67]);
+      expect(await scrollTop(page)).toBe(0);
+      await page.getByTestId('help-button').click();
+      const picture = await box(page, 'rules-picture');
+      expect([picture.width, picture.height]).toEqual([324, 324]);
+    });
   });
-});
+}
+
+for (const size of [{ width: 700, height: 350 }, LAPTOP_AT_200_PERCENT]) {
+  test.describe(`a window too short for the whole home page, ${size.width}x${size.height}`, () => {
+    test.use({ viewport: size, ...zoomOf(size) });
+
+    test('the page keys reach its top and its end, and stop where the whole game shows', async ({
+      page,
+    }) => {
+      await openHome(page);
+      const footer = page.getByText('QUADRILLO 2048').last();
+      await page.keyboard.press('Home');
+      await expect.poll(() => scrollTop(page)).toBe(0);
+      await expect(page.getByText('Rivo ver Aveda')).toBeInViewport();
+      for (const key of ['PageDown', 'Space']) {
+        await page.keyboard.press('Home');
+        await expect.poll(() => scrollTop(page)).toBe(0);
+        await page.keyboard.press(key);
+        await expect.poll(() => gameInView(page, size.height)).toBe(true);
+      }
+      await page.keyboard.press('End');
+      await expect(footer).toBeInViewport({ ratio: 1 });
+      await page.keyboard.press('PageUp');
+      await expect.poll(() => gameInView(page, size.height)).toBe(true);
+      await page.keyboard.press('PageUp');
+      await expect.poll(() => scrollTop(page)).toBe(0);
+      await page.keyboard.press('End');
+      await expect(footer).toBeInViewport({ ratio: 1 });
+      await page.keyboard.press('Home');
+      await expect.poll(() => scrollTop(page)).toBe(0);
+    });
+  });
+}
 
 test.describe('keyboard scrolling', () => {
   test.use({ viewport: { width: 1280, height: 800 } });

@@ -3,7 +3,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { boardCentre, drag, openHome, parseMoves, playUntilEnded, readBoard } from './game_page';
 import { watchConsole } from './console';
 
-// A short phone: the home page is taller than the viewport and scrolls.
+// A short phone: the home page is taller than the viewport and scrolls, and
+// starts scrolled down to the game.
 test.use({ viewport: { width: 360, height: 560 } });
 
 const scrollTop = (page: Page) =>
@@ -20,9 +21,10 @@ test('a vertical drag on the board moves the tiles, and scrolls the page once an
   const { x, y } = await boardCentre(page);
 
   const before = parseMoves(console.texts()).length;
+  const scrolled = await scrollTop(page);
   await drag(page, { x, y: y + 60 }, { x, y: y - 60 }, { touch: true });
   await expect.poll(() => parseMoves(console.texts()).length).toBe(before + 1);
-  expect(await scrollTop(page)).toBe(0);
+  expect(await scrollTop(page)).toBe(scrolled);
 
   // End the game through the keyboard, then drag on the covered board.
   await playUntilEnded(page);

@@ -20,6 +20,7 @@ import { OnBackPressed } from '../utils/on_back';
 import { ScaledText } from '../utils/scaled_text';
 import { montserrat } from '../utils/text_style_manager';
 import { useBackButton } from '../utils/use_back_button';
+import { useGameInView } from '../utils/use_game_in_view';
 import { useKeyboardScroll } from '../utils/use_keyboard_scroll';
 
 // The back button asks to leave the app instead of closing the home page.
@@ -34,10 +35,14 @@ export function HomePage() {
   // a repeated or discarded build asks for nothing more.
   const banners = appBanners.request();
   const scrollView = useRef<ScrollView>(null);
-  // The arrows move the tiles; the other scrolling keys scroll the page.
-  const keyboardScroll = useKeyboardScroll(scrollView, { arrowsScroll: false });
   const insets = useSafeAreaInsets();
   const availableHeight = useWindowDimensions().height - APP_BAR_HEIGHT - insets.top;
+  const gameInView = useGameInView(scrollView, availableHeight);
+  // The arrows move the tiles; the other scrolling keys scroll the page.
+  const keyboardScroll = useKeyboardScroll(scrollView, {
+    arrowsScroll: false,
+    stops: gameInView.stops,
+  });
   useMontserrat();
   useBackButton(askToLeave);
 
@@ -61,7 +66,9 @@ export function HomePage() {
           value={scrollView as unknown as RefObject<ComponentType | null>}
         >
           <AvailableHeightContext.Provider value={availableHeight}>
-            <GameScreen />
+            <View onLayout={gameInView.onLayout}>
+              <GameScreen />
+            </View>
           </AvailableHeightContext.Provider>
         </ScrollContainerContext.Provider>
         <BannerSlot ads={ads} banner={banners?.lower} testID="banner-lower" />

@@ -12,19 +12,23 @@ const ARROW_STEP = 40;
 /**
  * The offset a key scrolls to, or null for a key that does not scroll: Page
  * Down, Page Up, Space, Home and End, and the arrows up and down where they
- * scroll (not where they move the tiles).
+ * scroll (not where they move the tiles). A page key that would pass one of
+ * `stops` (offsets that show something whole) stops there first.
  */
 export function scrollTargetForKey(
   key: string,
   { offset, viewport, content }: ScrollMetrics,
   arrowsScroll: boolean,
+  stops: readonly number[] = [],
 ): number | null {
   const page = viewport * PAGE_SHARE;
   const end = Math.max(0, content - viewport);
+  const down = Math.min(offset + page, ...stops.filter((stop) => stop > offset));
+  const up = Math.max(offset - page, ...stops.filter((stop) => stop < offset));
   const target: Record<string, number> = {
-    PageDown: offset + page,
-    ' ': offset + page,
-    PageUp: offset - page,
+    PageDown: down,
+    ' ': down,
+    PageUp: up,
     Home: 0,
     End: end,
     ...(arrowsScroll && { ArrowDown: offset + ARROW_STEP, ArrowUp: offset - ARROW_STEP }),

@@ -12,13 +12,17 @@ import { FOCUSABLE_SCROLL_REGION } from '../platform/focus';
 import { subscribeToKeys } from '../platform/keyboard';
 import { scrollTargetForKey, type ScrollMetrics } from './keyboard_scroll';
 
+const NO_STOPS: readonly number[] = [];
+
 /**
  * Lets the keys that scroll a page scroll `scrollView` while its screen is on
- * top; spread the returned props on the scroll view.
+ * top; spread the returned props on the scroll view. The page keys stop at
+ * each of `stops` on their way (see scrollTargetForKey); keep it stable across
+ * renders.
  */
 export function useKeyboardScroll(
   scrollView: RefObject<ScrollView | null>,
-  { arrowsScroll }: { arrowsScroll: boolean },
+  { arrowsScroll, stops = NO_STOPS }: { arrowsScroll: boolean; stops?: readonly number[] },
 ): ScrollViewProps {
   const metrics = useRef<ScrollMetrics>({ offset: 0, viewport: 0, content: 0 });
 
@@ -26,13 +30,13 @@ export function useKeyboardScroll(
     useCallback(
       () =>
         subscribeToKeys((key) => {
-          const y = scrollTargetForKey(key, metrics.current, arrowsScroll);
+          const y = scrollTargetForKey(key, metrics.current, arrowsScroll, stops);
           if (y === null) return false;
           scrollView.current?.scrollTo({ y, animated: false });
           metrics.current.offset = y;
           return true;
         }),
-      [scrollView, arrowsScroll],
+      [scrollView, arrowsScroll, stops],
     ),
   );
 
