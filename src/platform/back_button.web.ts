@@ -1,7 +1,8 @@
 // The browser's back button acts as the platform's back button: the page keeps
 // one extra history entry, and each time the browser steps back past it the
 // newest handler is asked and the entry is put back. When no handler takes the
-// press, the browser is let go back for real.
+// press, the browser is let go back for real. A page reloaded on that entry
+// keeps it as its own instead of adding another.
 const handlers: (() => boolean)[] = [];
 const TRAP = { quadrilloBackTrap: true };
 let trapped = false;
@@ -18,10 +19,15 @@ function onPopState() {
   window.history.back();
 }
 
+function isOnTrap(): boolean {
+  const state: unknown = window.history.state;
+  return typeof state === 'object' && state !== null && 'quadrilloBackTrap' in state;
+}
+
 function setTrap() {
   if (trapped) return;
   trapped = true;
-  window.history.pushState(TRAP, '');
+  if (!isOnTrap()) window.history.pushState(TRAP, '');
   window.addEventListener('popstate', onPopState);
 }
 
@@ -39,7 +45,5 @@ export function subscribeToBackButton(handler: () => boolean): () => void {
  * loaded on, and the back trap when that is the current entry.
  */
 export function ownHistoryEntries(): number {
-  const state: unknown = window.history.state;
-  const onTrap = typeof state === 'object' && state !== null && 'quadrilloBackTrap' in state;
-  return onTrap ? 2 : 1;
+  return isOnTrap() ? 2 : 1;
 }
