@@ -7,6 +7,19 @@ async function answerYes(page: Page) {
   await page.getByRole('button', { name: 'Yes' }).click();
 }
 
+/**
+ * Presses "Yes" in a window that closes itself in answer: the click may still
+ * be finishing when the window goes, which only counts as an error while the
+ * window is open.
+ */
+async function answerYesAndClose(popup: Page) {
+  const closed = popup.waitForEvent('close');
+  await answerYes(popup).catch((error: unknown) => {
+    if (!popup.isClosed()) throw error;
+  });
+  await closed;
+}
+
 test('"Yes" on a tab with earlier history goes back past the app, also when asked by the browser back', async ({
   page,
 }) => {
@@ -19,6 +32,22 @@ test('"Yes" on a tab with earlier history goes back past the app, also when aske
   await expect.poll(() => page.url()).toBe('about:blank');
 });
 
+for (const screen of ['home page', 'rules screen']) {
+  test(`"Yes" still goes back past the app after a reload on the ${screen}`, async ({ page }) => {
+    await page.goto('about:blank');
+    await openHome(page);
+    if (screen === 'rules screen') {
+      await page.getByTestId('help-button').click();
+      await expect(page.getByText('HOW TO PLAY:')).toBeVisible();
+    }
+    await page.reload();
+    await waitForHome(page);
+    await page.goBack();
+    await answerYes(page);
+    await expect.poll(() => page.url()).toBe('about:blank');
+  });
+}
+
 test('"Yes" in a window the page opened closes it', async ({ page }) => {
   await page.goto('about:blank');
   const [popup] = await Promise.all([
@@ -27,9 +56,7 @@ test('"Yes" in a window the page opened closes it', async ({ page }) => {
   ]);
   await waitForHome(popup);
   await popup.getByTestId('back-button').first().click();
-  const closed = popup.waitForEvent('close');
-  await answerYes(popup);
-  await closed;
+  await answerYesAndClose(popup);
   expect(popup.isClosed()).toBe(true);
 });
 
