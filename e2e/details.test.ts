@@ -104,4 +104,33 @@ test.describe('on a desktop', () => {
     await expect(page.getByText('HOW TO PLAY:')).toBeHidden();
     await expect.poll(() => focusedTestId(page)).toBe('help-button');
   });
+
+  test('Tab passes over the board, which the arrows play @desktop', async ({ page }) => {
+    await openHome(page);
+    const stops: string[] = [];
+    for (let i = 0; i < 6; i++) {
+      await page.keyboard.press('Tab');
+      stops.push(
+        await page.evaluate(() => {
+          const focused = document.activeElement;
+          if (focused === null || focused === document.body) return 'page';
+          if (focused.closest('[data-testid="board"]')) return 'inside the board';
+          return focused.getAttribute('aria-label') ?? 'scroll region';
+        }),
+      );
+    }
+    expect(stops).toEqual(['Back', 'Rules', 'scroll region', 'New game', 'page', 'Back']);
+  });
+
+  test('the exit dialog opens with the focus on "No", so Enter at once keeps the game @desktop', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await page.getByTestId('back-button').first().click();
+    await expect(page.getByRole('dialog', { name: 'Confirm Exit?' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'No' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByTestId('board')).toBeVisible();
+  });
 });

@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { dropPointerFocus } from '../platform/focus';
+import { dropPointerFocus, OUT_OF_TAB_ORDER } from '../platform/focus';
 import { subscribeToKeys } from '../platform/keyboard';
 import { useReducedMotion } from '../platform/reduced_motion';
 import { COLORS, css } from '../utils/colors';
@@ -130,6 +130,7 @@ export function GameScreen() {
         <BoardSwipe enabled={!ended} onSwipe={move}>
           <Pressable
             accessible={false}
+            {...OUT_OF_TAB_ORDER}
             android_ripple={{ color: css(COLORS.paleGreen) }}
             style={[styles.grid, { width: geometry.gridSize, height: geometry.gridSize }]}
           >

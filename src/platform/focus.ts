@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { ScrollViewProps, View } from 'react-native';
+import type { ScrollViewProps, View, ViewProps } from 'react-native';
 
 /**
  * Keyboard focus, which only the web build has to manage: phones move focus
@@ -7,8 +7,14 @@ import type { ScrollViewProps, View } from 'react-native';
  */
 export const FOCUSABLE_SCROLL_REGION: ScrollViewProps = {};
 
+/** Keeps a pressable that only draws touches (one with no action of its own) out of Tab's way. */
+export const OUT_OF_TAB_ORDER: Pick<ViewProps, 'tabIndex'> = {};
+
 /** After a press by pointer, gives the focus back, so a later Space or Enter presses nothing. */
 export function dropPointerFocus(): void {}
 
 /** Puts the focus on `target` where it has been lost with the screen that held it. */
 export function focusIfLost(_target: RefObject<View | null>): void {}
+
+/** Puts the focus on `target`, as a dialog does with its safe answer when it opens. */
+export function focusNow(_target: RefObject<View | null>): void {}

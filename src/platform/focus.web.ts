@@ -1,8 +1,11 @@
 import type { RefObject } from 'react';
-import type { ScrollViewProps, View } from 'react-native';
+import type { ScrollViewProps, View, ViewProps } from 'react-native';
 
 /** A scroll region is reached by Tab, so the keys that scroll it reach it too. */
 export const FOCUSABLE_SCROLL_REGION: ScrollViewProps = { tabIndex: 0 };
+
+/** Keeps a pressable that only draws touches (one with no action of its own) out of Tab's way. */
+export const OUT_OF_TAB_ORDER: Pick<ViewProps, 'tabIndex'> = { tabIndex: -1 };
 
 /** After a press by pointer, gives the focus back, so a later Space or Enter presses nothing. */
 export function dropPointerFocus(): void {
@@ -15,5 +18,10 @@ export function dropPointerFocus(): void {
 export function focusIfLost(target: RefObject<View | null>): void {
   const focused = document.activeElement;
   if (focused !== null && focused !== document.body) return;
+  focusNow(target);
+}
+
+/** Puts the focus on `target`, as a dialog does with its safe answer when it opens. */
+export function focusNow(target: RefObject<View | null>): void {
   (target.current as unknown as HTMLElement | null)?.focus();
 }

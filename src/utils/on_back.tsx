@@ -1,7 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { subscribeToBackButton } from '../platform/back_button';
+import { focusNow } from '../platform/focus';
 import { InertView } from '../platform/inert_view';
 import { exitApp } from '../platform/process_exit';
 import { getPreferences } from '../platform/preferences';
@@ -123,7 +124,7 @@ export function ExitConfirmationHost({
               <ScaledText style={[getTextStyle(18), styles.question]}>{QUESTION}</ScaledText>
               <View style={styles.buttons}>
                 <DialogButton label="Yes" onPress={confirm} />
-                <DialogButton label="No" onPress={() => close(false)} />
+                <DialogButton label="No" onPress={() => close(false)} focusOnOpen />
               </View>
             </View>
             <View style={styles.logo} pointerEvents="none">
@@ -136,9 +137,20 @@ export function ExitConfirmationHost({
   );
 }
 
-function DialogButton({ label, onPress }: { label: string; onPress: () => void }) {
+interface DialogButtonProps {
+  label: string;
+  onPress: () => void;
+  /** The safe answer takes the focus as the dialog opens, so an Enter at once keeps the app. */
+  focusOnOpen?: boolean;
+}
+
+function DialogButton({ label, onPress, focusOnOpen = false }: DialogButtonProps) {
+  const button = useRef<View>(null);
+  useEffect(() => {
+    if (focusOnOpen) focusNow(button);
+  }, [focusOnOpen]);
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
+    <Pressable ref={button} accessibilityRole="button" onPress={onPress} style={styles.button}>
       <ScaledText style={styles.buttonLabel} maxScale={FONT_SCALE_CAPS.dialogButton}>
         {label}
       </ScaledText>
