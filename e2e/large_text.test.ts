@@ -16,6 +16,35 @@ async function doubleTextSize(page: Page) {
   await client.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
 }
 
+const RULES_TEXTS = [
+  '2048 GAME',
+  'Rivo ver Aveda - Develop your Zazed',
+  'HOW TO PLAY:',
+  'Use your finger',
+  '2048',
+];
+
+/** Each rules text that comes nearer than `margin` to the screen's sides, or is not centred. */
+function unevenRulesTexts(page: Page, margin: number): Promise<string[]> {
+  return page.evaluate(
+    ({ texts, margin }) => {
+      const found: string[] = [];
+      for (const element of Array.from(document.querySelectorAll('[dir="auto"]'))) {
+        const text = element.textContent ?? '';
+        const { left, right, width } = element.getBoundingClientRect();
+        // Skips other texts, and those of the home page hidden behind the rules.
+        if (width === 0 || !texts.some((start) => text.startsWith(start))) continue;
+        if (left < margin || right > window.innerWidth - margin) {
+          found.push(`"${text}" spans ${left.toFixed(0)}..${right.toFixed(0)}`);
+        }
+        if (getComputedStyle(element).textAlign !== 'center') found.push(`"${text}" not centred`);
+      }
+      return found;
+    },
+    { texts: RULES_TEXTS, margin },
+  );
+}
+
 const fontSizeOf = (page: Page, text: string) =>
   page
     .getByText(text, { exact: false })
@@ -39,6 +68,7 @@ for (const size of [
     await page.getByTestId('help-button').click();
     await expect(page.getByText('HOW TO PLAY:')).toBeVisible();
     expect(await fontSizeOf(page, 'Use your finger')).toBe(44);
+    expect(await unevenRulesTexts(page, 8)).toEqual([]);
     await page.screenshot({ path: `${ARTIFACTS}/large-text-${name}-rules.png` });
     await page.getByTestId('back-button').last().click();
 

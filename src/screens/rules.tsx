@@ -87,22 +87,29 @@ export function RulesScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { flexGrow: 1, alignItems: 'center', paddingTop: CONTENT_PADDING, gap: 8 },
-  heading: { color: css(COLORS.lightGreen), fontSize: 24 },
-  subtitle: { color: css(COLORS.paleGreen), fontSize: 16 },
+  // Text that wraps keeps clear of the screen's edges, centred like the rest.
+  content: {
+    flexGrow: 1,
+    alignItems: 'center',
+    paddingTop: CONTENT_PADDING,
+    paddingHorizontal: CONTENT_PADDING,
+    gap: 8,
+  },
+  heading: { color: css(COLORS.lightGreen), fontSize: 24, textAlign: 'center' },
+  subtitle: { color: css(COLORS.paleGreen), fontSize: 16, textAlign: 'center' },
   instructions: {
     color: css(COLORS.white),
     fontSize: 22,
     fontWeight: '600',
     letterSpacing: 2,
     textAlign: 'center',
-    paddingHorizontal: 12,
   },
-  goal: { color: css(COLORS.paleGreen), fontSize: 24 },
+  goal: { color: css(COLORS.paleGreen), fontSize: 24, textAlign: 'center' },
   privacyOptions: { paddingHorizontal: 16, paddingVertical: 14 },
   privacyOptionsText: {
     color: css(COLORS.paleGreen),
     fontSize: 16,
+    textAlign: 'center',
     textDecorationLine: 'underline',
   },
 });
