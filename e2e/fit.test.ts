@@ -154,6 +154,7 @@ test.describe('keyboard scrolling', () => {
   }) => {
     await page.setViewportSize({ width: 700, height: 350 });
     await openHome(page);
+    const console = watchConsole(page);
     await page.getByTestId('help-button').click();
     await expect(page.getByText('HOW TO PLAY:')).toBeVisible();
     const endLogo = page.getByText('QUADRILLO 2048').last();
@@ -165,6 +166,8 @@ test.describe('keyboard scrolling', () => {
     await expect.poll(() => scrollTop(page)).toBeGreaterThan(paged);
     await page.keyboard.press('ArrowUp');
     await expect.poll(() => scrollTop(page)).toBe(paged);
+    // The game under the rules screen takes no move from the arrows.
+    expect(parseMoves(console.texts())).toEqual([]);
     await page.keyboard.press('PageUp');
     await expect.poll(() => scrollTop(page)).toBe(0);
     await page.keyboard.press('Space');

@@ -157,7 +157,7 @@ test('500 swipes and key presses as fast as the browser takes them keep the boar
       .poll(async () => JSON.stringify(await readBoard(page)))
       .toBe(JSON.stringify(impliedNow().board));
   };
-  const order = [3, 1, 2, 1, 3, 0];
+  const order = [LEFT, DOWN, RIGHT, DOWN, LEFT, UP];
   for (let i = 0; i < 500; i++) {
     const code = order[i % order.length];
     if (i % 10 === 0) await swipe(page, code, touch);

@@ -2,8 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, type TextStyle } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
+import { AppServicesContext, createAppServices } from './game/game_services';
 import { navigationRef, MyApp } from './main';
-import { adsSdk } from './platform/ads_sdk';
+import { FakeAdsSdk } from './platform/ads_sdk_fake';
 import { OnBackPressed } from './utils/on_back';
 
 jest.mock('expo-font', () => ({ useFonts: () => [false, null], isLoaded: () => false }));
@@ -17,8 +18,6 @@ const LINE_HEIGHT = 1.2;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(adsSdk, 'loadBanner').mockImplementation(() => {});
-  jest.spyOn(adsSdk, 'loadInterstitial').mockImplementation(() => {});
   Dimensions.set({
     window: { width: 320, height: 568, scale: 2, fontScale: FONT_SCALE },
     screen: { width: 320, height: 568, scale: 2, fontScale: FONT_SCALE },
@@ -43,7 +42,11 @@ const widthOf = (text: TestInstance, characters = textOf(text).length) =>
 const heightOf = (text: TestInstance) => LINE_HEIGHT * drawnSize(text);
 
 async function openHome() {
-  await render(<MyApp />);
+  await render(
+    <AppServicesContext.Provider value={createAppServices(new FakeAdsSdk())}>
+      <MyApp />
+    </AppServicesContext.Provider>,
+  );
   await act(() => jest.advanceTimersByTime(4000));
 }
 

@@ -30,7 +30,7 @@ export function boardAccessibility({ texts, running, onMove }: BoardReading): Vi
     accessibilityActions: running ? BOARD_ACTIONS.map(({ name, label }) => ({ name, label })) : [],
     onAccessibilityAction: (event: AccessibilityActionEvent) => {
       const action = BOARD_ACTIONS.find(({ name }) => name === event.nativeEvent.actionName);
-      if (running && action) onMove(action.code);
+      if (action) onMove(action.code);
     },
   };
 }

@@ -44,7 +44,8 @@ export interface LastMove {
 /**
  * The running game. Restart and a loaded ad change the fields through
  * `setState`; the move driver changes them step by step and asks for a
- * rebuild after each step, and the screen draws once after the move.
+ * rebuild after each step, and the screen draws once after the move; the
+ * best-score load only keeps the store's handle, which draws nothing.
  */
 export class GameState {
   grid: Grid;
