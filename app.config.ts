@@ -95,18 +95,34 @@ const PLACEMENTS: readonly Placement[] = ['interstitial', 'banner1', 'banner2'];
 // The publisher's account number is the first captured group of both shapes.
 const APP_ID_SHAPE = /^ca-app-pub-(\d{16})~\d{10}$/;
 const AD_UNIT_SHAPE = /^ca-app-pub-(\d{16})\/\d{10}$/;
+// Every one of Google's sample apps and units, whatever the platform or the
+// format, is published under this account.
+const SAMPLE_PUBLISHER = '3940256099942544';
+
+// Reverse-domain names as the stores take them: Android's segments start with
+// a letter and hold letters, digits and underscores; Apple's hold letters,
+// digits and hyphens.
+const APPLICATION_ID_SETTINGS = {
+  android: ['ANDROID_PACKAGE', /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/],
+  ios: ['IOS_BUNDLE_ID', /^[a-zA-Z0-9-]+(\.[a-zA-Z0-9-]+)+$/],
+} as const;
+const DEFAULT_APPLICATION_ID = 'com.zazed.quadrillo2048';
+
+/** A variable's value; an empty or blank one counts as unset. */
+function setting(env: Env, variable: string): string | undefined {
+  const value = env[variable];
+  return value === undefined || value.trim() === '' ? undefined : value;
+}
 
 interface Identifier {
   variable: string;
-  sample: string;
-  /** What the environment gives; an empty value counts as unset. */
   given: string | undefined;
   value: string;
 }
 
 function identifier(env: Env, [variable, sample]: readonly [string, string]): Identifier {
-  const given = env[variable] === '' ? undefined : env[variable];
-  return { variable, sample, given, value: given ?? sample };
+  const given = setting(env, variable);
+  return { variable, given, value: given ?? sample };
 }
 
 function identifiersOf(env: Env, platform: AdPlatform) {
@@ -117,26 +133,37 @@ function identifiersOf(env: Env, platform: AdPlatform) {
   };
 }
 
+interface PlatformFaults {
+  malformed: string[];
+  mismatched: string[];
+  /** Variables set to one of Google's sample identifiers. */
+  samples: string[];
+}
+
 /** What is wrong with one platform's identifiers, one sentence per fault. */
-function platformFaults(env: Env, platform: AdPlatform): string[] {
+function platformFaults(env: Env, platform: AdPlatform): PlatformFaults {
   const { appId, units } = identifiersOf(env, platform);
-  const faults: string[] = [];
+  const faults: PlatformFaults = { malformed: [], mismatched: [], samples: [] };
   const publisher = appId.value.match(APP_ID_SHAPE)?.[1];
   if (!publisher) {
-    faults.push(
+    faults.malformed.push(
       `${appId.variable} is not an AdMob app identifier (expected ca-app-pub-<16 digits>~<10 digits>): "${appId.value}"`,
     );
+  } else if (appId.given !== undefined && publisher === SAMPLE_PUBLISHER) {
+    faults.samples.push(appId.variable);
   }
   for (const unit of units) {
     const unitPublisher = unit.value.match(AD_UNIT_SHAPE)?.[1];
     if (!unitPublisher) {
-      faults.push(
+      faults.malformed.push(
         `${unit.variable} is not an ad unit identifier (expected ca-app-pub-<16 digits>/<10 digits>): "${unit.value}"`,
       );
-    } else if (publisher && unitPublisher !== publisher && unit.value !== unit.sample) {
+    } else if (unitPublisher === SAMPLE_PUBLISHER) {
       // Google's sample units serve test ads under any app id, so only a
       // unit of the app's own account has to match it.
-      faults.push(
+      if (unit.given !== undefined) faults.samples.push(unit.variable);
+    } else if (publisher && unitPublisher !== publisher) {
+      faults.mismatched.push(
         `${unit.variable} belongs to publisher ${unitPublisher}, but ${appId.variable} to ${publisher}`,
       );
     }
@@ -144,31 +171,52 @@ function platformFaults(env: Env, platform: AdPlatform): string[] {
   return faults;
 }
 
-/** A store build must carry the app's own identifiers: none unset, none of Google's samples. */
-function releaseFaults(env: Env): string[] {
-  const all = PLATFORMS.flatMap((platform) => {
+function missingVariables(env: Env): string[] {
+  return PLATFORMS.flatMap((platform) => {
     const { appId, units } = identifiersOf(env, platform);
     return [appId, ...units];
+  })
+    .filter((id) => id.given === undefined)
+    .map((id) => id.variable);
+}
+
+function applicationIdFaults(env: Env): string[] {
+  return Object.values(APPLICATION_ID_SETTINGS).flatMap(([variable, shape]) => {
+    const value = setting(env, variable);
+    return value === undefined || shape.test(value)
+      ? []
+      : [`${variable} is not a reverse-domain application identifier: "${value}"`];
   });
-  const missing = all.filter((id) => id.given === undefined).map((id) => id.variable);
-  const samples = all.filter((id) => id.given === id.sample).map((id) => id.variable);
+}
+
+/**
+ * Every fault of the settings at once. A store build must also carry the
+ * app's own AdMob identifiers: none unset, none under Google's sample account.
+ */
+function settingFaults(env: Env): string[] {
+  const faults = PLATFORMS.map((platform) => platformFaults(env, platform));
+  const general = [
+    ...faults.flatMap((platform) => [...platform.malformed, ...platform.mismatched]),
+    ...applicationIdFaults(env),
+  ];
+  if (env.EAS_BUILD_PROFILE !== 'production') return general;
+  const missing = missingVariables(env);
+  const samples = faults.flatMap((platform) => platform.samples);
   return [
     ...(missing.length > 0 ? [`not set: ${missing.join(', ')}`] : []),
     ...(samples.length > 0 ? [`Google's sample identifiers: ${samples.join(', ')}`] : []),
+    ...general,
   ];
 }
 
-function checkIdentifiers(env: Env): void {
-  if (env.EAS_BUILD_PROFILE === 'production') {
-    const faults = releaseFaults(env);
-    if (faults.length > 0) {
-      throw new Error(
-        `A production build needs the app's own AdMob identifiers; ${faults.join('; ')}`,
-      );
-    }
-  }
-  const faults = PLATFORMS.flatMap((platform) => platformFaults(env, platform));
-  if (faults.length > 0) throw new Error(faults.join('\n'));
+function checkSettings(env: Env): void {
+  const faults = settingFaults(env);
+  if (faults.length === 0) return;
+  const heading =
+    env.EAS_BUILD_PROFILE === 'production'
+      ? "A production build needs the app's own AdMob identifiers and well-formed settings:"
+      : 'The settings are unfit:';
+  throw new Error([heading, ...faults].join('\n'));
 }
 
 function readPlatformAdUnits(env: Env, platform: AdPlatform): PlatformAdUnits {
@@ -180,7 +228,7 @@ function readPlatformAdUnits(env: Env, platform: AdPlatform): PlatformAdUnits {
 
 /** The six ad units the app requests; throws, naming the variables, where one is unfit. */
 export function readAdUnits(env: Env): AdUnits {
-  checkIdentifiers(env);
+  checkSettings(env);
   return { android: readPlatformAdUnits(env, 'android'), ios: readPlatformAdUnits(env, 'ios') };
 }
 
@@ -194,7 +242,7 @@ function readAppIds(env: Env): AdMobAppIds {
 export function buildConfig(env: Env, base: Partial<ExpoConfig> = {}): ExpoConfig {
   const adUnits = readAdUnits(env);
   const appIds = readAppIds(env);
-  const projectId = env.EAS_PROJECT_ID || undefined;
+  const projectId = setting(env, 'EAS_PROJECT_ID');
   return {
     ...base,
     name: 'QUADRILLO 2048',
@@ -205,13 +253,13 @@ export function buildConfig(env: Env, base: Partial<ExpoConfig> = {}): ExpoConfi
     userInterfaceStyle: 'dark',
     backgroundColor: NEAR_BLACK,
     ios: {
-      bundleIdentifier: env.IOS_BUNDLE_ID ?? 'com.zazed.quadrillo2048',
+      bundleIdentifier: setting(env, 'IOS_BUNDLE_ID') ?? DEFAULT_APPLICATION_ID,
       supportsTablet: false,
       requireFullScreen: true,
       infoPlist: { CFBundleDevelopmentRegion: 'en_US', CFBundleLocalizations: ['en'] },
     },
     android: {
-      package: env.ANDROID_PACKAGE ?? 'com.zazed.quadrillo2048',
+      package: setting(env, 'ANDROID_PACKAGE') ?? DEFAULT_APPLICATION_ID,
       adaptiveIcon: {
         foregroundImage: './assets/adaptive-icon.png',
         backgroundColor: NEAR_BLACK,

@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { buildConfig } from '../app.config';
@@ -7,14 +8,28 @@ import { OWN_IDS } from './own_ids';
 const ROOT = join(__dirname, '..');
 
 const VARIABLES = Object.keys(OWN_IDS);
+const OTHER_VARIABLES = ['EAS_BUILD_PROFILE', 'EAS_PROJECT_ID', 'ANDROID_PACKAGE', 'IOS_BUNDLE_ID'];
 const SAMPLE_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
+// Google's sample identifiers, each for one platform and one kind of ad.
+const SAMPLES = {
+  androidAppId: 'ca-app-pub-3940256099942544~3347511713',
+  androidInterstitial: 'ca-app-pub-3940256099942544/1033173712',
+  androidBanner: 'ca-app-pub-3940256099942544/6300978111',
+  androidAdaptiveBanner: 'ca-app-pub-3940256099942544/9214589741',
+  iosAppId: SAMPLE_IOS_APP_ID,
+  iosInterstitial: 'ca-app-pub-3940256099942544/4411468910',
+  iosBanner: 'ca-app-pub-3940256099942544/2934735716',
+  iosAdaptiveBanner: 'ca-app-pub-3940256099942544/2435281174',
+  rewarded: 'ca-app-pub-3940256099942544/5224354917',
+  appOpen: 'ca-app-pub-3940256099942544/9257395921',
+};
 
 type Env = Record<string, string>;
 
 /** Runs `expo config` as a build would, with only the given identifier settings. */
 function expoConfig(settings: Env) {
   const env = { ...process.env };
-  for (const name of [...VARIABLES, 'EAS_BUILD_PROFILE', 'EAS_PROJECT_ID']) delete env[name];
+  for (const name of [...VARIABLES, ...OTHER_VARIABLES]) delete env[name];
   const result = spawnSync('npx', ['expo', 'config', '--json'], {
     cwd: ROOT,
     env: { ...env, ...settings, EXPO_OFFLINE: '1' },
@@ -63,6 +78,70 @@ test.each<[string, Env, RegExp[]]>([
       AD_UNIT_IOS_BANNER_1: 'ca-app-pub-3940256099942544/2934735716',
     },
     [/Google's sample identifiers: ADMOB_IOS_APP_ID, AD_UNIT_IOS_BANNER_1$/m],
+  ],
+  [
+    'production with the iOS sample ids in the Android variables',
+    {
+      ...production,
+      ...OWN_IDS,
+      ADMOB_ANDROID_APP_ID: SAMPLES.iosAppId,
+      AD_UNIT_ANDROID_INTERSTITIAL: SAMPLES.iosInterstitial,
+      AD_UNIT_ANDROID_BANNER_1: SAMPLES.iosBanner,
+      AD_UNIT_ANDROID_BANNER_2: SAMPLES.iosAdaptiveBanner,
+    },
+    [
+      /Google's sample identifiers: ADMOB_ANDROID_APP_ID, AD_UNIT_ANDROID_INTERSTITIAL, AD_UNIT_ANDROID_BANNER_1, AD_UNIT_ANDROID_BANNER_2$/m,
+    ],
+  ],
+  [
+    'production with all eight sample ids swapped between platforms and placements',
+    {
+      ...production,
+      ADMOB_ANDROID_APP_ID: SAMPLES.iosAppId,
+      AD_UNIT_ANDROID_INTERSTITIAL: SAMPLES.iosBanner,
+      AD_UNIT_ANDROID_BANNER_1: SAMPLES.iosAdaptiveBanner,
+      AD_UNIT_ANDROID_BANNER_2: SAMPLES.iosInterstitial,
+      ADMOB_IOS_APP_ID: SAMPLES.androidAppId,
+      AD_UNIT_IOS_INTERSTITIAL: SAMPLES.androidAdaptiveBanner,
+      AD_UNIT_IOS_BANNER_1: SAMPLES.androidInterstitial,
+      AD_UNIT_IOS_BANNER_2: SAMPLES.androidBanner,
+    },
+    [new RegExp(`Google's sample identifiers: ${VARIABLES.join(', ')}$`, 'm')],
+  ],
+  [
+    "production with Google's rewarded and app-open sample units",
+    {
+      ...production,
+      ...OWN_IDS,
+      AD_UNIT_ANDROID_INTERSTITIAL: SAMPLES.rewarded,
+      AD_UNIT_IOS_BANNER_2: SAMPLES.appOpen,
+    },
+    [/Google's sample identifiers: AD_UNIT_ANDROID_INTERSTITIAL, AD_UNIT_IOS_BANNER_2$/m],
+  ],
+  [
+    'production with a missing, a malformed, a sample and a mismatched id, all reported',
+    {
+      ...production,
+      ...OWN_IDS,
+      AD_UNIT_IOS_INTERSTITIAL: '',
+      ADMOB_ANDROID_APP_ID: 'bad',
+      AD_UNIT_ANDROID_BANNER_1: SAMPLES.androidBanner,
+      AD_UNIT_IOS_BANNER_2: OWN_IDS.AD_UNIT_ANDROID_BANNER_2,
+    },
+    [
+      /not set: AD_UNIT_IOS_INTERSTITIAL$/m,
+      /ADMOB_ANDROID_APP_ID is not an AdMob app identifier .*: "bad"$/m,
+      /Google's sample identifiers: AD_UNIT_ANDROID_BANNER_1$/m,
+      /AD_UNIT_IOS_BANNER_2 belongs to publisher 1111111111111111, but ADMOB_IOS_APP_ID to 2222222222222222$/m,
+    ],
+  ],
+  [
+    'malformed application identifiers',
+    { ANDROID_PACKAGE: 'com.zazed.2048', IOS_BUNDLE_ID: 'quadrillo' },
+    [
+      /ANDROID_PACKAGE is not a reverse-domain application identifier: "com.zazed.2048"/,
+      /IOS_BUNDLE_ID is not a reverse-domain application identifier: "quadrillo"/,
+    ],
   ],
 ])('%s stops the config, naming the variables', (_, settings, messages) => {
   const { status, stderr } = expoConfig(settings);
@@ -130,4 +209,32 @@ test.each<[string, Env, object]>([
   const { adUnits, ...rest } = buildConfig(env, base).extra ?? {};
   expect(adUnits).toBeDefined();
   expect(rest).toEqual(extra);
+});
+
+test.each<[string, Env, object]>([
+  ['no settings', {}, {}],
+  [
+    'blank settings, which count as unset',
+    { IOS_BUNDLE_ID: '', ANDROID_PACKAGE: '  ', EAS_PROJECT_ID: ' ' },
+    {},
+  ],
+  [
+    'own application identifiers',
+    { IOS_BUNDLE_ID: 'com.example.Quadrillo-2048', ANDROID_PACKAGE: 'com.example.quadrillo_2048' },
+    { ios: 'com.example.Quadrillo-2048', android: 'com.example.quadrillo_2048' },
+  ],
+])('%s give the application identifiers and no project id beyond the base', (_, env, ids) => {
+  const config = buildConfig(env);
+  expect({ ios: config.ios?.bundleIdentifier, android: config.android?.package }).toEqual({
+    ios: 'com.zazed.quadrillo2048',
+    android: 'com.zazed.quadrillo2048',
+    ...ids,
+  });
+  expect(config.extra?.eas).toBeUndefined();
+});
+
+test('EAS keeps the build numbers, and each production build raises them', () => {
+  const eas = JSON.parse(readFileSync(join(ROOT, 'eas.json'), 'utf8'));
+  expect(eas.cli.appVersionSource).toBe('remote');
+  expect(eas.build.production.autoIncrement).toBe(true);
 });
