@@ -117,6 +117,22 @@ test('in the EEA the ads wait for the answer to the form, and the rules then off
   expect(withoutAdsLines()).toEqual([]);
 });
 
+test('restarts made while the form is open ask for one full-screen ad once the answer allows ads', async () => {
+  const answer = deferred<Library.ConsentInfo>();
+  await startApp(({ AdsConsent }) => {
+    AdsConsent.loadAndShowConsentFormIfRequired.mockReturnValue(answer.promise);
+  });
+  await passTime(4000);
+  for (let restart = 0; restart < 5; restart++) {
+    await rntl.fireEvent.press(rntl.screen.getByTestId('restart-button'));
+  }
+  expect(adCalls()).toEqual([]);
+
+  await rntl.act(async () => answer.resolve(eeaAnswered()));
+  await passTime(0);
+  expect(adCalls()).toEqual(['initialize', ...HOME_PAGE_REQUESTS]);
+});
+
 test.each<[string, (ads: typeof Library) => void, number, string]>([
   [
     'the consent information cannot be fetched (no network)',

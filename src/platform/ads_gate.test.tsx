@@ -19,7 +19,7 @@ function gated() {
   return { gate, banner, request, requests };
 }
 
-test('held banners pass on as the gate opens, held full-screen loads in the next task, later requests at once', async () => {
+test('held banners pass on as the gate opens, the held full-screen load in the next task, later requests at once', async () => {
   const { gate, request, requests } = gated();
   request();
   expect(requests()).toEqual([]);
@@ -29,6 +29,30 @@ test('held banners pass on as the gate opens, held full-screen loads in the next
   expect(requests()).toEqual(['loadBanner upper', 'loadInterstitial full {}']);
   request();
   expect(requests()).toHaveLength(4);
+});
+
+test('of the full-screen loads made while the gate waits, only the newest goes out, after the banners', async () => {
+  const inner = new FakeAdsSdk();
+  const gate = new AdsGate(inner);
+  const failures: string[] = [];
+  const load = (unitId: string) =>
+    gate.sdk.loadInterstitial(unitId, EMPTY_AD_REQUEST, {
+      onLoaded: () => {},
+      onFailedToLoad: () => failures.push(unitId),
+    });
+  load('first');
+  gate.sdk.loadBanner(gate.sdk.createBanner('upper', STANDARD_BANNER, EMPTY_AD_REQUEST));
+  load('second');
+  gate.sdk.loadBanner(gate.sdk.createBanner('lower', STANDARD_BANNER, EMPTY_AD_REQUEST));
+  load('third');
+  gate.open();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(inner.calls.filter((call) => call.startsWith('load'))).toEqual([
+    'loadBanner upper',
+    'loadBanner lower',
+    'loadInterstitial third {}',
+  ]);
+  expect(failures).toEqual([]);
 });
 
 test('a closed gate drops the held requests and every later one, and stays closed', () => {

@@ -6,15 +6,16 @@ type GateState = 'waiting' | 'open' | 'closed';
 
 /**
  * Holds the app's ad requests until the consent step has answered. Opening
- * passes the held requests on, in the order the app made them, and every later
- * one straight through; closing drops them and every later one, so nothing is
- * ever requested. Banner views show only while the gate is open.
+ * passes the held banners on, in the order the app made them, then the newest
+ * held full-screen load (an older one would only be replaced by it), and every
+ * later request straight through; closing drops them and every later one, so
+ * nothing is ever requested. Banner views show only while the gate is open.
  */
 export class AdsGate {
   readonly sdk: AdsSdk;
   private state: GateState = 'waiting';
   private heldBanners: (() => void)[] = [];
-  private heldFullScreenLoads: (() => void)[] = [];
+  private heldFullScreenLoad: (() => void) | null = null;
   private readonly listeners = new Set<() => void>();
 
   constructor(inner: AdsSdk) {
@@ -28,11 +29,18 @@ export class AdsGate {
     this.sdk = {
       initialize: () => inner.initialize(),
       createBanner: (unitId, size, request) => inner.createBanner(unitId, size, request),
-      loadBanner: (banner) => this.pass(this.heldBanners, () => inner.loadBanner(banner)),
+      loadBanner: (banner) =>
+        this.pass(
+          () => inner.loadBanner(banner),
+          (load) => this.heldBanners.push(load),
+        ),
       BannerView: GatedBannerView,
       loadInterstitial: (unitId, request, handlers) =>
-        this.pass(this.heldFullScreenLoads, () =>
-          inner.loadInterstitial(unitId, request, handlers),
+        this.pass(
+          () => inner.loadInterstitial(unitId, request, handlers),
+          (load) => {
+            this.heldFullScreenLoad = load;
+          },
         ),
       setFullScreenHandlers: (ad, handlers) => inner.setFullScreenHandlers(ad, handlers),
       show: (ad) => inner.show(ad),
@@ -43,16 +51,14 @@ export class AdsGate {
   open(): void {
     if (!this.settle('open')) return;
     const banners = this.heldBanners;
-    const fullScreenLoads = this.heldFullScreenLoads;
+    const fullScreenLoad = this.heldFullScreenLoad;
     this.clearHeld();
     for (const request of banners) request();
     this.notify();
     // A banner's ad is asked for as its view mounts, on React's next commit;
-    // the held full-screen loads follow in the next task, so the ads are still
+    // the held full-screen load follows in the next task, so the ads are still
     // asked for in the order the page made its requests: banners first.
-    if (fullScreenLoads.length > 0) {
-      setTimeout(() => fullScreenLoads.forEach((request) => request()), 0);
-    }
+    if (fullScreenLoad) setTimeout(fullScreenLoad, 0);
   }
 
   close(): void {
@@ -69,15 +75,15 @@ export class AdsGate {
 
   private clearHeld(): void {
     this.heldBanners = [];
-    this.heldFullScreenLoads = [];
+    this.heldFullScreenLoad = null;
   }
 
   private notify(): void {
     for (const listener of this.listeners) listener();
   }
 
-  private pass(held: (() => void)[], request: () => void): void {
+  private pass(request: () => void, hold: (request: () => void) => void): void {
     if (this.state === 'open') request();
-    else if (this.state === 'waiting') held.push(request);
+    else if (this.state === 'waiting') hold(request);
   }
 }
