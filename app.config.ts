@@ -212,11 +212,10 @@ function settingFaults(env: Env): string[] {
 function checkSettings(env: Env): void {
   const faults = settingFaults(env);
   if (faults.length === 0) return;
-  const heading =
-    env.EAS_BUILD_PROFILE === 'production'
-      ? "A production build needs the app's own AdMob identifiers and well-formed settings:"
-      : 'The settings are unfit:';
-  throw new Error([heading, ...faults].join('\n'));
+  if (env.EAS_BUILD_PROFILE === 'production') {
+    faults.unshift("A production build needs the app's own AdMob identifiers and sound settings:");
+  }
+  throw new Error(faults.join('\n'));
 }
 
 function readPlatformAdUnits(env: Env, platform: AdPlatform): PlatformAdUnits {
