@@ -140,7 +140,7 @@ interface PlatformFaults {
   samples: string[];
 }
 
-/** What is wrong with one platform's identifiers, one sentence per fault. */
+/** What is wrong with one platform's identifiers, sorted by kind of fault. */
 function platformFaults(env: Env, platform: AdPlatform): PlatformFaults {
   const { appId, units } = identifiersOf(env, platform);
   const faults: PlatformFaults = { malformed: [], mismatched: [], samples: [] };
