@@ -1,6 +1,6 @@
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
 
 const ROOT = join(__dirname, '..');
 const MODULE_DIR = join(ROOT, 'modules', 'process-exit');
@@ -47,13 +47,22 @@ test('Android links process-exit as a Gradle project, with its Kotlin module', (
   expect(existsSync(join(project.sourceDir, kotlin))).toBe(true);
 });
 
+// Gradle's output of a local build of the module, not source.
+const BUILD_OUTPUT = /(^|\/)(build|\.gradle)\//;
+
 // Native sources that git ignores link on this machine and are missing from
 // every fresh clone and build server.
 test("git keeps every file of the module's native code", () => {
-  const files = ['ios/ProcessExit.podspec', 'ios/ProcessExitModule.swift', 'android/build.gradle'];
+  const files = readdirSync(MODULE_DIR, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(MODULE_DIR, join(entry.parentPath, entry.name)))
+    .filter((file) => !BUILD_OUTPUT.test(file));
+  expect(files).toEqual(
+    expect.arrayContaining(['ios/ProcessExitModule.swift', 'android/build.gradle']),
+  );
   const ignored = spawnSync('git', ['check-ignore', '--no-index', ...files], {
     cwd: MODULE_DIR,
     encoding: 'utf8',
   });
-  expect(ignored.stdout).toBe('');
+  expect(ignored.stdout.split('\n').filter(Boolean)).toEqual([]);
 });
