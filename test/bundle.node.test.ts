@@ -66,13 +66,20 @@ test('src/ has platform-split modules to check', () => {
   expect(modules.map(([base]) => base)).toContain('src/platform/ads_sdk');
 });
 
-// A build that uses none of a module's files (the web has no navigation bar
-// to style) has nothing to check for it.
+// A module with a variant for a build exists for that build, which must
+// bundle it; one the build only has the unsuffixed file of may go unused there
+// (the web has no navigation bar to style).
 describe.each(PLATFORMS)('the %s bundle', (platform) => {
-  test.each(modules)('takes %s, where it uses it, from its own variant only', (_, variants) => {
-    const bundled = [...variants.values()].filter((file) => sources[platform].includes(file));
-    expect(bundled).toEqual(bundled.length === 0 ? [] : [expectedFile(variants, platform)]);
-  });
+  test.each(modules)(
+    'takes %s from its own variant only, and always where it has one',
+    (_, variants) => {
+      const hasOwnVariant = SUFFIXES[platform].some((suffix) => variants.has(suffix));
+      const bundled = [...variants.values()].filter((file) => sources[platform].includes(file));
+      const expected =
+        hasOwnVariant || bundled.length > 0 ? [expectedFile(variants, platform)] : [];
+      expect(bundled).toEqual(expected);
+    },
+  );
 });
 
 // Metro tries every platform with one extension before it tries the next
