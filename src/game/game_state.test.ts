@@ -388,6 +388,39 @@ describe('restart and the full-screen ad cycle', () => {
     expect(game.interstitialAd).toBe(held);
   });
 
+  const interstitialLoads = (ads: FakeAdsSdk) =>
+    ads.calls.filter((call) => call.startsWith('loadInterstitial'));
+
+  test.each([
+    ['its ad held', (ads: FakeAdsSdk) => void ads.completeLoad()],
+    ['its load failed', (ads: FakeAdsSdk) => ads.failLoad('no fill')],
+  ])(
+    'a game taken down with %s and shown again asks for a new ad, which its restart shows',
+    (_, settle) => {
+      const { game, ads } = makeGame();
+      settle(ads);
+      game.stop();
+      game.start();
+      expect(interstitialLoads(ads)).toHaveLength(2);
+      const fresh = ads.completeLoad();
+      game.restart();
+      expect(ads.calls.filter((call) => call.startsWith('show'))).toEqual([
+        `show ${ads.label(fresh)}`,
+      ]);
+    },
+  );
+
+  test('a game taken down and shown again before its ad arrives asks for nothing more and keeps that ad', () => {
+    const { game, ads } = makeGame();
+    game.stop();
+    game.start();
+    expect(interstitialLoads(ads)).toHaveLength(1);
+    const ad = ads.completeLoad();
+    expect(game.interstitialAd).toBe(ad);
+    game.restart();
+    expect(ads.calls.filter((call) => /^(show|release)/.test(call))).toEqual(['show ad1']);
+  });
+
   test('a restart before any ad loaded shows nothing and requests one more', () => {
     const { game, ads } = makeGame();
     game.restart();

@@ -66,7 +66,7 @@ export class GameState {
   private readonly spentAds = new WeakSet<FullScreenAd>();
   private rebuild: () => void = () => {};
   private movesMade = 0;
-  private started = false;
+  private loadsInFlight = 0;
   private onScreen = false;
 
   constructor(services: GameServices) {
@@ -80,18 +80,22 @@ export class GameState {
   }
 
   /**
-   * The screen is showing the game: the first time, the first full-screen ad
-   * is requested. Showing it again (React's strict mode mounts twice) asks for
-   * nothing more.
+   * The screen is showing the game: a full-screen ad is requested unless one
+   * is held or on its way. Shown again before its ad arrives (React's strict
+   * mode mounts twice), the game takes that ad back and asks for nothing more;
+   * shown again after its held ad was released, it asks for a new one.
    */
   start(): void {
     this.onScreen = true;
-    if (this.started) return;
-    this.started = true;
+    const held = this.interstitialAd !== null && !this.spentAds.has(this.interstitialAd);
+    if (held || this.loadsInFlight > 0) return;
     this.requestInterstitial();
   }
 
-  /** The screen has gone: the held ad, never to be shown, is released, and so is any that loads later. */
+  /**
+   * The screen has gone: the held ad, never to be shown, is released, and so
+   * is any that loads while the game is off the screen.
+   */
   stop(): void {
     this.onScreen = false;
     this.releaseUnshown(this.interstitialAd);
@@ -208,8 +212,10 @@ export class GameState {
 
   _loadInterstitialAd(): void {
     const unitId = this.interstitialAdUnitId();
+    this.loadsInFlight++;
     this.ads.loadInterstitial(unitId, EMPTY_AD_REQUEST, {
       onLoaded: (ad) => {
+        this.loadsInFlight--;
         if (!this.onScreen) return this.releaseUnshown(ad);
         this.ads.setFullScreenHandlers(ad, { onDismissed: () => {} });
         this.setState(() => {
@@ -217,7 +223,10 @@ export class GameState {
           this.interstitialAd = ad;
         });
       },
-      onFailedToLoad: (error) => this.log(`Failed to load an interstitial ad: ${error.message}`),
+      onFailedToLoad: (error) => {
+        this.loadsInFlight--;
+        this.log(`Failed to load an interstitial ad: ${error.message}`);
+      },
     });
   }
 
