@@ -71,9 +71,10 @@ export default mobileAds;
 const mountedBanners = new WeakSet<object>();
 
 /**
- * The native banner view asks for its ad as it is created, when React mounts
- * it and before any effect of the screens around it runs. A view that React's
- * strict mode attaches twice is still one native view.
+ * The native banner view asks for its ad as the platform mounts it, which for
+ * a commit made on the JavaScript thread happens at the next frame (Android's
+ * view manager loads in onAfterUpdateTransaction). A view that React's strict
+ * mode attaches twice is still one native view.
  */
 export function BannerAd(props: { unitId: string; size: string; requestOptions: object }) {
   const { unitId } = props;
@@ -81,7 +82,7 @@ export function BannerAd(props: { unitId: string; size: string; requestOptions: 
     (view: object | null) => {
       if (view === null || mountedBanners.has(view)) return;
       mountedBanners.add(view);
-      requestAd(`banner ${unitId}`);
+      requestAnimationFrame(() => requestAd(`banner ${unitId}`));
     },
     [unitId],
   );

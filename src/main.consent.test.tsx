@@ -73,6 +73,10 @@ async function passTime(ms: number) {
   await rntl.act(async () => jest.advanceTimersByTime(ms));
 }
 
+// Fake timers run animation frames every 16 ms; the platform mounts native
+// views, and so loads banners, at the next frame.
+const FRAME_MS = 16;
+
 async function openRules() {
   await rntl.fireEvent.press(rntl.screen.getByLabelText('Rules'));
   expect(rntl.screen.getByText('HOW TO PLAY:')).toBeTruthy();
@@ -80,7 +84,7 @@ async function openRules() {
 
 test('outside the consent regions the SDK starts after the consent step, before any ad is requested', async () => {
   await startApp();
-  await passTime(4000);
+  await passTime(4000 + FRAME_MS);
   expect(rntl.screen.getByTestId('board')).toBeTruthy();
   expect(library.libraryCalls.slice(0, 3)).toEqual([
     'consent requestInfoUpdate',
@@ -108,7 +112,7 @@ test('in the EEA the ads wait for the answer to the form, and the rules then off
   expect(rntl.screen.queryByTestId('native-banner')).toBeNull();
 
   await rntl.act(async () => answer.resolve(eeaAnswered()));
-  await passTime(0);
+  await passTime(FRAME_MS);
   expect(adCalls()).toEqual(['initialize', ...HOME_PAGE_REQUESTS]);
 
   await openRules();

@@ -63,6 +63,9 @@ async function openHome(app: ReactElement = appOnFakeAds()) {
   const view = await render(app);
   await act(() => jest.advanceTimersByTime(4000));
   expect(screen.getByTestId('board')).toBeTruthy();
+  // The frame in which the platform mounts the page's native views (fake
+  // timers run animation frames every 16 ms).
+  await act(() => jest.advanceTimersByTime(16));
   return view;
 }
 

@@ -91,4 +91,15 @@ const nativeSdk: AdsSdk = {
   },
 };
 
-export const adsSdk = guardAdsSdk(nativeSdk);
+const guardedSdk = guardAdsSdk(nativeSdk);
+
+export const adsSdk: AdsSdk = {
+  ...guardedSdk,
+  // A banner view loads its ad when the platform mounts it, at the next frame
+  // after React's commit, while a full-screen load goes to the UI thread at
+  // once. Waiting for that frame keeps a full-screen ad asked for with or
+  // after a banner view's commit behind that banner.
+  loadInterstitial(unitId, request, handlers) {
+    requestAnimationFrame(() => guardedSdk.loadInterstitial(unitId, request, handlers));
+  },
+};
