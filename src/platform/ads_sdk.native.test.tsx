@@ -2,12 +2,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { InterstitialAd } from 'react-native-google-mobile-ads';
 
 import type * as MobileAdsMock from '../../jest/google_mobile_ads';
-import type { InterstitialAd as MockInterstitialAd } from '../../jest/google_mobile_ads';
 import { EMPTY_AD_REQUEST, STANDARD_BANNER, type FullScreenAd } from './ads';
 import { adsSdk } from './ads_sdk';
 
 const UNIT = 'ca-app-pub-3940256099942544/4411468910';
-const created = () => (InterstitialAd as unknown as typeof MockInterstitialAd).created;
+const created = () => (InterstitialAd as unknown as typeof MobileAdsMock.InterstitialAd).created;
 const { adRequests } = jest.requireMock<typeof MobileAdsMock>('react-native-google-mobile-ads');
 // Fake timers run animation frames every 16 ms.
 const nextFrame = () => act(() => jest.advanceTimersByTime(16));
