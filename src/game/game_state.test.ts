@@ -392,17 +392,26 @@ describe('restart and the full-screen ad cycle', () => {
     ads.calls.filter((call) => call.startsWith('loadInterstitial'));
 
   test.each([
-    ['its ad held', (ads: FakeAdsSdk) => void ads.completeLoad()],
-    ['its load failed', (ads: FakeAdsSdk) => ads.failLoad('no fill')],
+    ['its ad held', (_: GameState, ads: FakeAdsSdk) => void ads.completeLoad()],
+    ['its load failed', (_: GameState, ads: FakeAdsSdk) => ads.failLoad('no fill')],
+    // A request held for consent and replaced by a newer one never answers.
+    [
+      'its newest load answered and an older one never to',
+      (game: GameState, ads: FakeAdsSdk) => {
+        game.restart();
+        ads.completeLoad(1);
+      },
+    ],
   ])(
     'a game taken down with %s and shown again asks for a new ad, which its restart shows',
     (_, settle) => {
       const { game, ads } = makeGame();
-      settle(ads);
+      settle(game, ads);
+      const loads = interstitialLoads(ads).length;
       game.stop();
       game.start();
-      expect(interstitialLoads(ads)).toHaveLength(2);
-      const fresh = ads.completeLoad();
+      expect(interstitialLoads(ads)).toHaveLength(loads + 1);
+      const fresh = ads.completeLoad(ads.pendingLoads.length - 1);
       game.restart();
       expect(ads.calls.filter((call) => call.startsWith('show'))).toEqual([
         `show ${ads.label(fresh)}`,

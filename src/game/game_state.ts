@@ -66,7 +66,10 @@ export class GameState {
   private readonly spentAds = new WeakSet<FullScreenAd>();
   private rebuild: () => void = () => {};
   private movesMade = 0;
-  private loadsInFlight = 0;
+  private loadsRequested = 0;
+  // The newest full-screen load while it has not answered. Older ones may
+  // never answer: a request held for consent is replaced by a newer one.
+  private awaitedLoad: number | null = null;
   private onScreen = false;
 
   constructor(services: GameServices) {
@@ -88,7 +91,7 @@ export class GameState {
   start(): void {
     this.onScreen = true;
     const held = this.interstitialAd !== null && !this.spentAds.has(this.interstitialAd);
-    if (held || this.loadsInFlight > 0) return;
+    if (held || this.awaitedLoad !== null) return;
     this.requestInterstitial();
   }
 
@@ -212,10 +215,14 @@ export class GameState {
 
   _loadInterstitialAd(): void {
     const unitId = this.interstitialAdUnitId();
-    this.loadsInFlight++;
+    const load = ++this.loadsRequested;
+    this.awaitedLoad = load;
+    const answered = () => {
+      if (this.awaitedLoad === load) this.awaitedLoad = null;
+    };
     this.ads.loadInterstitial(unitId, EMPTY_AD_REQUEST, {
       onLoaded: (ad) => {
-        this.loadsInFlight--;
+        answered();
         if (!this.onScreen) return this.releaseUnshown(ad);
         this.ads.setFullScreenHandlers(ad, { onDismissed: () => {} });
         this.setState(() => {
@@ -224,7 +231,7 @@ export class GameState {
         });
       },
       onFailedToLoad: (error) => {
-        this.loadsInFlight--;
+        answered();
         this.log(`Failed to load an interstitial ad: ${error.message}`);
       },
     });
