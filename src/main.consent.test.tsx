@@ -133,7 +133,7 @@ test('restarts made while the form is open ask for one full-screen ad once the a
   expect(adCalls()).toEqual([]);
 
   await rntl.act(async () => answer.resolve(eeaAnswered()));
-  await passTime(0);
+  await passTime(FRAME_MS);
   expect(adCalls()).toEqual(['initialize', ...HOME_PAGE_REQUESTS]);
 });
 
