@@ -29,10 +29,10 @@ const askToLeave = () => void OnBackPressed.onWillPop();
 export function HomePage() {
   const navigation = useNavigation<AppNavigation>();
   const { ads, banners: appBanners } = useContext(AppServicesContext);
-  // The SDK's banner view asks for its ad as it mounts, so both banners are
-  // known to the SDK before the page's first build, and so before the game
-  // inside it asks for its full-screen ad. They are requested once in the run:
-  // a repeated or discarded build asks for nothing more.
+  // Both banners are requested before the page's first build; their views ask
+  // for their ads as they mount, and the ads layer holds the game's full-screen
+  // load back a frame so that it follows them. They are requested once in the
+  // run: a repeated or discarded build asks for nothing more.
   const banners = appBanners.request();
   const scrollView = useRef<ScrollView>(null);
   const insets = useSafeAreaInsets();
