@@ -104,3 +104,9 @@ describe.each(['android', 'ios'] as const)('the %s bundle', (platform) => {
     expect(sources[platform].filter((file) => /\.web\.[jt]sx?$/.test(file))).toEqual([]);
   });
 });
+
+test('the web bundle carries neither the native ads library nor the gesture handler', () => {
+  const native =
+    /(^|\/)node_modules\/(react-native-google-mobile-ads|react-native-gesture-handler|hammerjs)\//;
+  expect(sources.web.filter((file) => native.test(file))).toEqual([]);
+});
