@@ -192,3 +192,38 @@ test('the app store sits on AsyncStorage', async () => {
   await handle.setInt('high_score', 90);
   expect(await AsyncStorage.getItem('high_score')).toBe('90');
 });
+
+describe('a record raised by another copy of the app', () => {
+  function watched(entries: Record<string, string>) {
+    const storage = new FakeStorage(entries);
+    let tell: (key: string, text: string | null) => void = () => {};
+    const getPreferences = createPreferenceAccess(
+      storage,
+      () => {},
+      (listener) => (tell = listener),
+    );
+    return { storage, getPreferences, tell: (key: string, text: string | null) => tell(key, text) };
+  }
+
+  test.each([
+    ['5000', 5000],
+    ['50', 100],
+    ['garbage', 100],
+    [null, 100],
+  ])('held 100, another copy stored %p: memory holds %p', async (text, held) => {
+    const { getPreferences, tell } = watched({ high_score: '100' });
+    const handle = await getPreferences();
+    tell('high_score', text);
+    expect(handle.getInt('high_score')).toBe(held);
+  });
+
+  test('a score of 112 here no longer writes over the 5000 that another tab stored', async () => {
+    const { storage, getPreferences, tell } = watched({ high_score: '100' });
+    const handle = await getPreferences();
+    storage.entries.set('high_score', '5000');
+    tell('high_score', '5000');
+    operate([0, 0, 56, 56], 0, handle);
+    await handle.flush();
+    expect(storage.entries.get('high_score')).toBe('5000');
+  });
+});

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { errorMessage } from '../utils/error_message';
+import { subscribeToStoredChanges, type StoredChangeListener } from './stored_changes';
 
 /** The device's key-value store for integers, answered from memory. */
 export interface Preferences {
@@ -56,6 +57,17 @@ class PreferenceStore implements Preferences {
   }
 
   /**
+   * Takes in a value that another copy of the app stored. Every entry is a
+   * record that only grows, so a larger one replaces what memory holds and a
+   * smaller or damaged one is ignored; nothing is written back.
+   */
+  takeStored(key: string, text: string | null): void {
+    const stored = parseStoredInt(text);
+    const held = this.values.get(key);
+    if (stored !== null && (held === undefined || stored > held)) this.values.set(key, stored);
+  }
+
+  /**
    * Loads the stored entries. A value written before storage opened was
    * written without sight of the stored one, and every entry is a record that
    * only grows (the best score), so of the two the larger stays and is stored.
@@ -93,8 +105,15 @@ class PreferenceStore implements Preferences {
   }
 }
 
-export function createPreferenceAccess(storage: KeyValueStorage, log: (line: string) => void) {
+export function createPreferenceAccess(
+  storage: KeyValueStorage,
+  log: (line: string) => void,
+  watchStoredChanges: (listener: StoredChangeListener) => unknown = () => {},
+) {
   const store = new PreferenceStore();
+  // Another copy of the app (a second browser tab) may raise the record
+  // meanwhile; without this, this copy would write its lower score over it.
+  watchStoredChanges((key, text) => store.takeStored(key, text));
   let opening: Promise<Preferences> | null = null;
   let warned = false;
 
@@ -121,4 +140,8 @@ export function createPreferenceAccess(storage: KeyValueStorage, log: (line: str
   };
 }
 
-export const getPreferences = createPreferenceAccess(AsyncStorage, (line) => console.log(line));
+export const getPreferences = createPreferenceAccess(
+  AsyncStorage,
+  (line) => console.log(line),
+  subscribeToStoredChanges,
+);

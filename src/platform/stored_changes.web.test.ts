@@ -1,0 +1,15 @@
+import { subscribeToStoredChanges } from './stored_changes';
+
+test('hears what another tab writes to local storage, until unsubscribed', () => {
+  const heard: [string, string | null][] = [];
+  const stop = subscribeToStoredChanges((key, text) => heard.push([key, text]));
+  const tabWrites = (key: string | null, newValue: string | null) =>
+    window.dispatchEvent(
+      new StorageEvent('storage', { key, newValue, storageArea: window.localStorage }),
+    );
+  tabWrites('high_score', '5000');
+  tabWrites(null, null);
+  stop();
+  tabWrites('high_score', '6000');
+  expect(heard).toEqual([['high_score', '5000']]);
+});
