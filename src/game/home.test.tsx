@@ -24,6 +24,19 @@ jest.mock('../platform/keyboard', () => ({
 }));
 const pressKey = (key: string) => keyListeners.every((listener) => listener(key));
 
+// Each tile box drawn, by test id, so a test can tell which cells a move redrew.
+const renderedBoxes: string[] = [];
+jest.mock('./tile_cue_box', () => {
+  const { createElement } = require('react');
+  const { TileCueBox } = jest.requireActual('./tile_cue_box');
+  return {
+    TileCueBox: (props: { testID?: string }) => {
+      if (props.testID) renderedBoxes.push(props.testID);
+      return createElement(TileCueBox, props);
+    },
+  };
+});
+
 beforeAll(() => {
   Dimensions.set({
     window: { width: 360, height: 740, scale: 2, fontScale: 1 },
@@ -437,23 +450,49 @@ describe('move cues', () => {
     expect(cuedTiles()).toEqual({});
   });
 
-  test('turning reduced motion on stops a running cue, and off lets the next move cue again', async () => {
-    await renderBoard([[2, 2, 0, 0]]);
-    // The mock keeps every subscription made; the screen's is the newest.
+  // The mock keeps every subscription made; the screen's is the newest.
+  function reducedMotionListener() {
     const subscriptions = jest.mocked(AccessibilityInfo.addEventListener).mock.calls as unknown as [
       string,
       (enabled: boolean) => void,
     ][];
     const [, onChange] = subscriptions.findLast(([event]) => event === 'reduceMotionChanged')!;
+    return (enabled: boolean) => act(() => onChange(enabled));
+  }
+
+  test('turning reduced motion on stops a running cue, and off lets the next move cue again', async () => {
+    await renderBoard([[2, 2, 0, 0]]);
+    const setReducedMotion = reducedMotionListener();
     await move('ArrowRight');
     expect(Object.keys(cuedTiles())).toHaveLength(2);
-    await act(() => onChange(true));
+    await setReducedMotion(true);
     expect(cuedTiles()).toEqual({});
     await move('ArrowLeft');
     expect(cuedTiles()).toEqual({});
-    await act(() => onChange(false));
+    await setReducedMotion(false);
+    expect(cuedTiles()).toEqual({});
     await move('ArrowDown');
     expect(Object.keys(cuedTiles()).length).toBeGreaterThan(0);
+  });
+
+  test('allowing motion again replays no cue of a move made before', async () => {
+    await renderBoard([[2, 2, 0, 0]]);
+    const setReducedMotion = reducedMotionListener();
+    await move('ArrowRight');
+    await setReducedMotion(true);
+    await setReducedMotion(false);
+    expect(cuedTiles()).toEqual({});
+  });
+
+  test('a move re-renders only the cells whose tile or cue changed', async () => {
+    await renderBoard([[2, 2, 0, 0]]);
+    await move('ArrowRight');
+    expect(boardTexts()[0]).toEqual(['2', 'empty', 'empty', '4']);
+    renderedBoxes.length = 0;
+    await move('ArrowLeft');
+    // Row 0 changes every cell (a value or a cue); the other rows stay as they were.
+    expect(boardTexts()[0]).toEqual(['2', '4', '2', 'empty']);
+    expect(renderedBoxes.sort()).toEqual(['tile-0-0', 'tile-0-1', 'tile-0-2', 'tile-0-3']);
   });
 });
 

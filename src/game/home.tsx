@@ -13,11 +13,11 @@ import {
 
 import { dropPointerFocus, OUT_OF_TAB_ORDER } from '../platform/focus';
 import { subscribeToKeys } from '../platform/keyboard';
-import { useReducedMotion } from '../platform/reduced_motion';
 import { COLORS, css } from '../utils/colors';
 import { FONT_SCALE_CAPS, ScaledText } from '../utils/scaled_text';
 import { AvailableHeightContext } from './available_height';
 import { boardAccessibility } from './board_accessibility';
+import { useCuedMove } from './cued_move';
 import {
   boardGeometry,
   BOARD_MARGIN,
@@ -178,7 +178,7 @@ interface TileGridProps {
 }
 
 function TileGrid({ tiles, cellSize, lastMove }: TileGridProps) {
-  const cues = useReducedMotion() ? null : lastMove;
+  const cues = useCuedMove(lastMove);
   return [0, 1, 2, 3].map((row) => (
     <View key={row} style={styles.gridRow}>
       {[0, 1, 2, 3].map((column) => {
