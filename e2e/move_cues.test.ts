@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { LEFT, RIGHT } from '../src/game/direction';
+import { DOWN, LEFT, RIGHT, UP } from '../src/game/direction';
 import type { Grid } from '../src/game/grid';
 import { referenceMove } from '../test/reference_move';
 import { watchConsole } from './console';
@@ -58,6 +58,38 @@ function cellsThatMove(page: Page, forMs: number): Promise<string[]> {
   }, forMs);
 }
 
+/** Presses a key and watches every tile on every frame for a while: each cell's smallest and largest scale. */
+function pressAndWatch(
+  page: Page,
+  key: string,
+  forMs: number,
+): Promise<Record<string, { least: number; most: number }>> {
+  return page.evaluate(
+    async ({ key, forMs }) => {
+      const scales: Record<string, { least: number; most: number }> = {};
+      document.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+      const end = performance.now() + forMs;
+      while (performance.now() < end) {
+        await new Promise(requestAnimationFrame);
+        for (const tile of Array.from(
+          document.querySelectorAll<HTMLElement>('[data-testid^="tile-"]'),
+        )) {
+          const style = getComputedStyle(tile);
+          const scale = style.transform === 'none' ? 1 : new DOMMatrix(style.transform).a;
+          const cell = (scales[tile.dataset.testid!.slice('tile-'.length)] ??= {
+            least: scale,
+            most: scale,
+          });
+          cell.least = Math.min(cell.least, scale);
+          cell.most = Math.max(cell.most, scale);
+        }
+      }
+      return scales;
+    },
+    { key, forMs },
+  );
+}
+
 const cellText = (row: number, column: number) => `${row}-${column}`;
 const labelsOf = (look: TileLook[]) => look.map((tile) => tile.label);
 const boardLabels = (grid: Grid) =>
@@ -105,6 +137,37 @@ test('a move made while a cue runs is taken at once and cues its own new tile', 
   expect(console.problems()).toEqual([]);
 });
 
+test('merged tiles pulse larger, the new tile grows in, and every other tile stays still', async ({
+  page,
+}) => {
+  const console = watchConsole(page);
+  await openHome(page);
+  let before = await readBoard(page);
+  const order = [LEFT, UP, RIGHT, DOWN];
+  for (let i = 0; i < 60; i++) {
+    const code = order[i % order.length];
+    const { grid, merged } = referenceMove(before, code);
+    if (merged.length === 0 || JSON.stringify(grid) === JSON.stringify(before)) {
+      await page.keyboard.press(KEYS[code]);
+      await expect.poll(() => parseMoves(console.texts()).length).toBe(i + 1);
+      before = parseMoves(console.texts())[i].board;
+      continue;
+    }
+    const scales = await pressAndWatch(page, KEYS[code], 250);
+    await expect.poll(() => parseMoves(console.texts()).length).toBe(i + 1);
+    const after = parseMoves(console.texts())[i].board;
+    const pulsed = merged.map(([row, column]) => cellText(row, column));
+    const grown = newTileCell(before, after, code);
+    for (const cell of pulsed) expect(scales[cell].most, cell).toBeGreaterThan(1.05);
+    expect(scales[grown].least).toBeLessThan(1);
+    const still = Object.keys(scales).filter((cell) => cell !== grown && !pulsed.includes(cell));
+    for (const cell of still) expect(scales[cell], cell).toEqual({ least: 1, most: 1 });
+    expect(console.problems()).toEqual([]);
+    return;
+  }
+  throw new Error('sixty moves made no merge');
+});
+
 test('with reduced motion asked for, nothing on the board moves', async ({ page }) => {
   const console = watchConsole(page);
   await page.emulateMedia({ reducedMotion: 'reduce' });
@@ -131,5 +194,20 @@ test('with reduced motion asked for, nothing on the board moves', async ({ page 
   const before = playedMoves();
   expect(await playAndWatch(keys)).toEqual([]);
   expect(playedMoves()).toBeGreaterThan(before);
+  expect(console.problems()).toEqual([]);
+});
+
+test('allowing motion again replays no cue of a move made before', async ({ page }) => {
+  const console = watchConsole(page);
+  await openHome(page);
+  const start = await readBoard(page);
+  const code =
+    JSON.stringify(referenceMove(start, LEFT).grid) === JSON.stringify(start) ? RIGHT : LEFT;
+  await page.keyboard.press(KEYS[code]);
+  await expect.poll(() => parseMoves(console.texts()).length).toBe(1);
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await expect.poll(() => cellsThatMove(page, 50)).toEqual([]);
+  await page.emulateMedia({ reducedMotion: 'no-preference' });
+  expect(await cellsThatMove(page, 300)).toEqual([]);
   expect(console.problems()).toEqual([]);
 });

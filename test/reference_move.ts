@@ -34,33 +34,55 @@ export function linesToward(board: Board, code: number): Board {
   return lines(code).map((line) => line.map(([row, column]) => board[row][column]));
 }
 
-/** Packs a line's tiles against its end, merging equal pairs from the end; a merge scores its new tile. */
-function slideLine(line: number[]): { line: number[]; points: number } {
+/**
+ * Packs a line's tiles against its end, merging equal pairs from the end; a
+ * merge scores its new tile. `merged` marks the places holding a merge's tile.
+ */
+function slideLine(line: number[]): { line: number[]; merged: boolean[]; points: number } {
   const tiles = line.filter((value) => value !== 0);
   const packed: number[] = [];
+  const merged: boolean[] = [];
   let points = 0;
   for (let i = tiles.length - 1; i >= 0; i--) {
-    if (i > 0 && tiles[i] === tiles[i - 1]) {
-      packed.unshift(tiles[i] * 2);
+    const merges = i > 0 && tiles[i] === tiles[i - 1];
+    packed.unshift(merges ? tiles[i] * 2 : tiles[i]);
+    merged.unshift(merges);
+    if (merges) {
       points += tiles[i] * 2;
       i--;
-    } else {
-      packed.unshift(tiles[i]);
     }
   }
-  return { line: [...new Array<number>(4 - packed.length).fill(0), ...packed], points };
+  const empty = 4 - packed.length;
+  return {
+    line: [...new Array<number>(empty).fill(0), ...packed],
+    merged: [...new Array<boolean>(empty).fill(false), ...merged],
+    points,
+  };
 }
 
-/** What the rows make of `board` for a direction code, before any new tile, and the points earned. */
-export function referenceMove(board: Board, code: number): { grid: Board; points: number } {
+/**
+ * What the rows make of `board` for a direction code, before any new tile: the
+ * board, the points earned and the cells holding a merge's tile, in reading order.
+ */
+export function referenceMove(
+  board: Board,
+  code: number,
+): { grid: Board; points: number; merged: Cell[] } {
   const grid = board.map((row) => [...row]);
+  const mergedAt = board.map((row) => row.map(() => false));
   let points = 0;
   for (const line of lines(code)) {
     const result = slideLine(line.map(([row, column]) => board[row][column]));
     points += result.points;
-    line.forEach(([row, column], i) => (grid[row][column] = result.line[i]));
+    line.forEach(([row, column], i) => {
+      grid[row][column] = result.line[i];
+      mergedAt[row][column] = result.merged[i];
+    });
   }
-  return { grid, points };
+  const merged = INDICES.flatMap((row) =>
+    INDICES.filter((column) => mergedAt[row][column]).map((column): Cell => [row, column]),
+  );
+  return { grid, points, merged };
 }
 
 const same = (a: Board, b: Board) => JSON.stringify(a) === JSON.stringify(b);

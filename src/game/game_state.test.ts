@@ -208,9 +208,9 @@ function checkMove(game: GameState, code: number) {
   game.handleGesture(code);
   expect(moveFault(before, game.grid, code, game.score - scoreBefore)).toBeNull();
   const expected = referenceMove(before, code);
-  const merged = game.lastMove?.merged ?? [];
-  const mergedSum = merged.reduce((total, { row, column }) => total + game.grid[row][column], 0);
-  expect(mergedSum).toBe(expected.points);
+  expect(game.lastMove?.merged ?? []).toEqual(
+    expected.merged.map(([row, column]) => ({ row, column })),
+  );
   const added = [0, 1, 2, 3].flatMap((row) =>
     [0, 1, 2, 3]
       .filter((column) => game.grid[row][column] !== expected.grid[row][column])
