@@ -6,7 +6,9 @@ import { CUES, type TileCueProps } from './tile_cue';
 /**
  * A tile's box that plays its cue with the browser's own animations: they run
  * off the page's script, so a cue costs no JavaScript and no render per frame.
- * The cue starts before the first frame that shows the new board is painted.
+ * The frame that shows the new board draws the box as the cue's first step,
+ * and the animation starts with the frame after it, so starting it never
+ * holds back the new board.
  */
 export function TileCueBox({ cue, cueId, ...props }: ViewProps & TileCueProps) {
   const box = useRef<View>(null);
@@ -15,15 +17,30 @@ export function TileCueBox({ cue, cueId, ...props }: ViewProps & TileCueProps) {
     const element = box.current as unknown as HTMLElement | null;
     if (!cue || cueId === undefined || typeof element?.animate !== 'function') return;
     const { durationMs, stops } = CUES[cue];
-    const animation = element.animate(
-      stops.map(({ at, scale, opacity }) => ({
-        offset: at,
-        transform: `scale(${scale})`,
-        opacity,
-      })),
-      { duration: durationMs, easing: 'ease-out' },
-    );
-    return () => animation.cancel();
+    const keyframes = stops.map(({ at, scale, opacity }) => ({
+      offset: at,
+      transform: `scale(${scale})`,
+      opacity: String(opacity),
+    }));
+    const holdFirstStep = (step: Keyframe | null) => {
+      element.style.transform = step ? String(step.transform) : '';
+      element.style.opacity = step ? String(step.opacity) : '';
+    };
+    holdFirstStep(keyframes[0]);
+    let animation: Animation | null = null;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        animation = element.animate(keyframes, { duration: durationMs, easing: 'ease-out' });
+        holdFirstStep(null);
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      animation?.cancel();
+      holdFirstStep(null);
+    };
   }, [cue, cueId]);
   return <View ref={box} {...props} />;
 }

@@ -14,26 +14,58 @@ beforeAll(() => {
     return { cancel: () => (animation.cancelled = true) } as unknown as Animation;
   };
 });
-beforeEach(() => (started.length = 0));
+beforeEach(() => {
+  started.length = 0;
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
 
 function renderBox() {
   const container = document.createElement('div');
   const root = createRoot(container);
-  return (props: TileCueProps) => act(() => root.render(<TileCueBox {...props} />));
+  const draw = (props: TileCueProps) => act(() => root.render(<TileCueBox {...props} />));
+  const look = () => {
+    const { transform, opacity } = (container.firstElementChild as HTMLElement).style;
+    return { transform, opacity };
+  };
+  return { draw, look };
 }
 
+// The frame that shows the board, then the task after its paint.
+const pastFirstFrame = () =>
+  act(() => {
+    jest.runOnlyPendingTimers();
+    jest.runOnlyPendingTimers();
+  });
+
 test('no cue, no animation', async () => {
-  await renderBox()({});
+  const { draw, look } = renderBox();
+  await draw({});
+  await pastFirstFrame();
   expect(started).toEqual([]);
+  expect(look()).toEqual({ transform: '', opacity: '' });
+});
+
+test('the first frame draws the cue’s first step; the animation starts after it', async () => {
+  const { draw, look } = renderBox();
+  await draw({ cue: 'appear', cueId: 1 });
+  expect(started).toEqual([]);
+  expect(look()).toEqual({ transform: 'scale(0.3)', opacity: '0.5' });
+  await pastFirstFrame();
+  expect(started).toHaveLength(1);
+  expect(started[0].keyframes[0]).toMatchObject({ transform: 'scale(0.3)', opacity: '0.5' });
+  expect(look()).toEqual({ transform: '', opacity: '' });
 });
 
 test('a cue starts once; a new id starts it again and cancels the one running', async () => {
-  const draw = renderBox();
+  const { draw } = renderBox();
   await draw({ cue: 'appear', cueId: 1 });
+  await pastFirstFrame();
   await draw({ cue: 'appear', cueId: 1 });
+  await pastFirstFrame();
   expect(started).toHaveLength(1);
-  expect(started[0].keyframes[0]).toMatchObject({ transform: 'scale(0.3)', opacity: 0.5 });
   await draw({ cue: 'merge', cueId: 2 });
+  await pastFirstFrame();
   expect(started.map((animation) => animation.cancelled)).toEqual([true, false]);
   expect(started[1].keyframes.map((frame) => frame.transform)).toEqual([
     'scale(1)',
@@ -42,9 +74,19 @@ test('a cue starts once; a new id starts it again and cancels the one running', 
   ]);
 });
 
-test('a cue taken away is cancelled at once', async () => {
-  const draw = renderBox();
+test('a cue taken away before it starts never starts, and leaves the box at rest', async () => {
+  const { draw, look } = renderBox();
+  await draw({ cue: 'appear', cueId: 3 });
+  await draw({});
+  await pastFirstFrame();
+  expect(started).toEqual([]);
+  expect(look()).toEqual({ transform: '', opacity: '' });
+});
+
+test('a running cue taken away is cancelled at once', async () => {
+  const { draw } = renderBox();
   await draw({ cue: 'merge', cueId: 3 });
+  await pastFirstFrame();
   await draw({});
   expect(started.map((animation) => animation.cancelled)).toEqual([true]);
 });
