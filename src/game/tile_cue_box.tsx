@@ -22,24 +22,27 @@ export function TileCueBox({ cue, cueId, ...props }: ViewProps & TileCueProps) {
       transform: `scale(${scale})`,
       opacity: String(opacity),
     }));
-    const holdFirstStep = (step: Keyframe | null) => {
+    // The box's own look, or a step of the cue held on it until the animation takes over.
+    const drawStep = (step: Keyframe | null) => {
       element.style.transform = step ? String(step.transform) : '';
       element.style.opacity = step ? String(step.opacity) : '';
     };
-    holdFirstStep(keyframes[0]);
+    drawStep(keyframes[0]);
     let animation: Animation | null = null;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    // The next frame callback comes before that frame's paint; a task queued
+    // from it runs once the frame is painted.
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
         animation = element.animate(keyframes, { duration: durationMs, easing: 'ease-out' });
-        holdFirstStep(null);
+        drawStep(null);
       });
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
       animation?.cancel();
-      holdFirstStep(null);
+      drawStep(null);
     };
   }, [cue, cueId]);
   return <View ref={box} {...props} />;
