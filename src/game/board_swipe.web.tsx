@@ -61,19 +61,19 @@ function followSwipes(element: HTMLElement, onSwipe: (code: number) => void): ()
   // would carry the selection away as a drag and drop instead of swiping.
   const keepSelectionOff = (event: Event) => event.preventDefault();
 
-  element.addEventListener('pointerdown', down);
-  element.addEventListener('pointermove', move);
-  element.addEventListener('pointerup', up);
-  element.addEventListener('pointercancel', cancel);
-  element.addEventListener('selectstart', keepSelectionOff);
-  element.addEventListener('dragstart', keepSelectionOff);
+  // Each listener is typed against its own event above; the table only pairs
+  // them with their event names for adding and removing.
+  const listeners = Object.entries({
+    pointerdown: down,
+    pointermove: move,
+    pointerup: up,
+    pointercancel: cancel,
+    selectstart: keepSelectionOff,
+    dragstart: keepSelectionOff,
+  }) as [string, EventListener][];
+  for (const [type, listener] of listeners) element.addEventListener(type, listener);
   return () => {
-    element.removeEventListener('pointerdown', down);
-    element.removeEventListener('pointermove', move);
-    element.removeEventListener('pointerup', up);
-    element.removeEventListener('pointercancel', cancel);
-    element.removeEventListener('selectstart', keepSelectionOff);
-    element.removeEventListener('dragstart', keepSelectionOff);
+    for (const [type, listener] of listeners) element.removeEventListener(type, listener);
     element.style.touchAction = touchAction;
     element.style.userSelect = userSelect;
   };

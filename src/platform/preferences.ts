@@ -62,9 +62,7 @@ class PreferenceStore implements Preferences {
    * smaller or damaged one is ignored; nothing is written back.
    */
   takeStored(key: string, text: string | null): void {
-    const stored = parseStoredInt(text);
-    const held = this.values.get(key);
-    if (stored !== null && (held === undefined || stored > held)) this.values.set(key, stored);
+    this.keepLarger(key, parseStoredInt(text));
   }
 
   /**
@@ -76,15 +74,19 @@ class PreferenceStore implements Preferences {
     const keys = await storage.getAllKeys();
     const entries = await storage.multiGet(keys);
     for (const [key, text] of entries) {
-      const stored = parseStoredInt(text);
-      const written = this.values.get(key);
-      if (stored === null || (written !== undefined && written > stored)) continue;
-      this.values.set(key, stored);
-      this.writtenWithoutStorage.delete(key);
+      if (this.keepLarger(key, parseStoredInt(text))) this.writtenWithoutStorage.delete(key);
     }
     this.storage = storage;
     for (const key of this.writtenWithoutStorage) void this.persist(key, this.values.get(key)!);
     this.writtenWithoutStorage.clear();
+  }
+
+  /** Keeps the larger of the value held and a stored one; answers whether the stored one stands. */
+  private keepLarger(key: string, stored: number | null): boolean {
+    const held = this.values.get(key);
+    if (stored === null || (held !== undefined && held > stored)) return false;
+    this.values.set(key, stored);
+    return true;
   }
 
   // Writes are chained so they reach the storage in the order they were made
