@@ -15,7 +15,16 @@ const ROOT = join(__dirname, '..');
 const DIST = join(ROOT, 'dist');
 const APP_PORT = Number(process.env.BENCH_PORT ?? 4931);
 const REFERENCE_PORT = Number(process.env.BENCH_REFERENCE_PORT ?? 4932);
-const MOVES = 300;
+// BENCH_MOVES sets the moves per latency row, for a quicker look.
+const MOVES = Number(process.env.BENCH_MOVES ?? 300);
+// BENCH_ROWS=mouse,heap measures only those parts; all of them by default.
+const ROWS = ['keys', 'mouse', 'touch', 'startup', 'size', 'heap'] as const;
+const chosen = process.env.BENCH_ROWS?.split(',').map((row: string) => row.trim());
+const unknown = chosen?.filter((row: string) => !(ROWS as readonly string[]).includes(row)) ?? [];
+if (unknown.length > 0) {
+  throw new Error(`BENCH_ROWS: unknown ${unknown.join(', ')}; choose from ${ROWS.join(', ')}`);
+}
+const measures = (row: (typeof ROWS)[number]) => !chosen || chosen.includes(row);
 
 function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
@@ -278,30 +287,66 @@ async function startUp(browser: Browser, url: string, revisit = false) {
   return figures;
 }
 
-async function heapGrowth(browser: Browser, url: string, motion: Motion) {
-  const { page, cdp } = await newPage(browser, 1, motion);
-  await page.goto(url);
-  await page.getByTestId('board').waitFor({ timeout: 60_000 });
-  await page.waitForTimeout(1000);
-  const heap = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+// Heap use after garbage collection, split into the engine's compiled code
+// (bytecode and optimised machine code, which grow as the move path warms up
+// and stop growing once it is compiled) and everything else the page holds.
+async function heapUse(cdp: CDPSession) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  let json = '';
+  const onChunk = ({ chunk }: { chunk: string }) => (json += chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(json) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
   };
-  const before = await heap();
-  await page.evaluate(async () => {
+  const fields = snapshot.snapshot.meta.node_fields;
+  const typeNames = snapshot.snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let code = 0;
+  let data = 0;
+  for (let node = 0; node < snapshot.nodes.length; node += fields.length) {
+    const size = snapshot.nodes[node + sizeAt];
+    if (typeNames[snapshot.nodes[node + typeAt]] === 'code') code += size;
+    else data += size;
+  }
+  return { code, data };
+}
+
+async function keyMoves(page: Page, count: number) {
+  await page.evaluate(async (moves) => {
     const keys = ['ArrowLeft', 'ArrowDown', 'ArrowRight', 'ArrowDown'];
-    for (let i = 0; i < 2000; i++) {
+    for (let i = 0; i < moves; i++) {
       if (document.querySelector('[data-testid^="overlay-"]')) {
         (document.querySelector('[data-testid="restart-button"]') as HTMLElement).click();
       }
       document.dispatchEvent(new KeyboardEvent('keydown', { key: keys[i % keys.length] }));
       if (i % 50 === 0) await new Promise((resolve) => setTimeout(resolve, 0));
     }
-  });
+  }, count);
   await page.waitForTimeout(500);
-  const after = await heap();
+}
+
+// Two stretches of 2,000 moves from the page's load: the first includes the
+// engine compiling the move path, the second shows what moves keep holding.
+async function heapGrowth(browser: Browser, url: string, motion: Motion) {
+  const { page, cdp } = await newPage(browser, 1, motion);
+  await page.goto(url);
+  await page.getByTestId('board').waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(1000);
+  const loaded = await heapUse(cdp);
+  await keyMoves(page, 2000);
+  const warm = await heapUse(cdp);
+  await keyMoves(page, 2000);
+  const later = await heapUse(cdp);
   await page.close();
-  return { before, after };
+  const growth = (from: typeof loaded, to: typeof loaded) => ({
+    code: (to.code - from.code) / 1048576,
+    data: (to.data - from.data) / 1048576,
+  });
+  return { first: growth(loaded, warm), second: growth(warm, later) };
 }
 
 function bundleSize() {
@@ -346,6 +391,87 @@ function packageOf(source: string): string {
   return source.includes('/src/') ? 'our src/' : relative(ROOT, source);
 }
 
+async function keyRows(browser: Browser, appUrl: string, referenceUrl: string) {
+  console.log('\nkey press → first frame showing the new board');
+  // The browser's first visit to the app fills its caches and slows the row
+  // measured during it, so a visit that measures nothing comes first.
+  await latencyRow(browser, appUrl, 1, 'reduced', 20);
+  for (const throttle of [1, 4]) {
+    const floor = await latencyRow(browser, referenceUrl, throttle);
+    const label = throttle === 1 ? 'normal speed' : '4× CPU throttle';
+    console.log(
+      `  ${label}: reference p50 ${ms(floor.p50)}, p95 ${ms(floor.p95)}, max ${ms(floor.max)}`,
+    );
+    const ratios: Partial<Record<Motion, number>> = {};
+    for (const motion of ['cues', 'reduced'] as const) {
+      const ours = await latencyRow(browser, appUrl, throttle, motion);
+      ratios[motion] = ours.p95 / floor.p95;
+      const name = motion === 'cues' ? 'app, cues on ' : 'app, cues off';
+      console.log(
+        `    ${name} p50 ${ms(ours.p50)}, p95 ${ms(ours.p95)}, max ${ms(ours.max)}` +
+          ` | app/reference p95 ${ratios[motion].toFixed(2)}× (target ≤ 1.25×)`,
+      );
+    }
+    const added = ratios.cues! - ratios.reduced!;
+    console.log(`    the cues add ${added.toFixed(2)} to the p95 ratio (target ≤ 0.05)`);
+  }
+}
+
+async function swipeRows(browser: Browser, appUrl: string, referenceUrl: string, pointer: Pointer) {
+  console.log(`\n${pointer} swipe, from the release → first frame showing the new board`);
+  for (const throttle of [1, 4]) {
+    const floor = await swipeRow(browser, referenceUrl, throttle, pointer);
+    const ours = await swipeRow(browser, appUrl, throttle, pointer);
+    const label = throttle === 1 ? 'normal speed' : '4× CPU throttle';
+    console.log(
+      `  ${label}: app p50 ${ms(ours.p50)}, p95 ${ms(ours.p95)}, max ${ms(ours.max)}` +
+        ` | reference p50 ${ms(floor.p50)}, p95 ${ms(floor.p95)}, max ${ms(floor.max)}` +
+        ` | app/reference p95 ${(ours.p95 / floor.p95).toFixed(2)}×` +
+        ` (target ≤ ${throttle === 1 ? '1.1' : '1.25'}×) | ${ours.moves}/${MOVES} swipes made their move`,
+    );
+  }
+}
+
+async function startUpRows(browser: Browser, appUrl: string) {
+  for (const revisit of [false, true]) {
+    const start = await startUp(browser, appUrl, revisit);
+    const visit = revisit ? 'second visit, from the offline cache' : 'first visit';
+    console.log(`\nstart-up with 4× CPU throttle, ${visit}`);
+    console.log(`  first contentful paint ${ms(start.fcp)}`);
+    console.log(`  splash tagline visible  ${ms(start.tagline)} (target ≤ 1000 ms)`);
+    console.log(`  the app's own splash    ${ms(start.appSplash)} (its code loaded and started)`);
+  }
+}
+
+function sizeRows() {
+  const size = bundleSize();
+  console.log('\nJavaScript of the web export');
+  console.log(
+    `  ${size.files} file(s), ${(size.gzip / 1024).toFixed(1)} KB gzip (target ≤ 250 KB)`,
+  );
+  if (size.largest.length > 0) {
+    console.log('  largest parts (minified bytes before gzip):');
+    for (const [name, bytes] of size.largest) {
+      console.log(`    ${(bytes / 1024).toFixed(1).padStart(7)} KB  ${name}`);
+    }
+  }
+}
+
+async function heapRows(browser: Browser, appUrl: string) {
+  console.log('\nJavaScript heap after garbage collection, key moves (target: growth < 0.5 MB)');
+  const mb = (value: number) => `${value >= 0 ? '+' : ''}${value.toFixed(2)} MB`;
+  for (const motion of ['cues', 'reduced'] as const) {
+    const { first, second } = await heapGrowth(browser, appUrl, motion);
+    console.log(
+      `  ${motion === 'cues' ? 'cues on ' : 'cues off'}:` +
+        ` first 2,000 moves ${mb(first.code + first.data)}` +
+        ` (compiled code ${mb(first.code)}, data ${mb(first.data)});` +
+        ` next 2,000 moves ${mb(second.code + second.data)}` +
+        ` (compiled code ${mb(second.code)}, data ${mb(second.data)})`,
+    );
+  }
+}
+
 async function main() {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const app = await serveDist(APP_PORT);
@@ -354,75 +480,13 @@ async function main() {
   const referenceUrl = `http://127.0.0.1:${REFERENCE_PORT}/`;
   try {
     console.log(`web benchmark, Chromium headless, 360×740, ${MOVES} moves per row`);
-    console.log('\nkey press → first frame showing the new board');
-    // The browser's first visit to the app fills its caches and slows the row
-    // measured during it, so a visit that measures nothing comes first.
-    await latencyRow(browser, appUrl, 1, 'reduced', 20);
-    for (const throttle of [1, 4]) {
-      const floor = await latencyRow(browser, referenceUrl, throttle);
-      const label = throttle === 1 ? 'normal speed' : '4× CPU throttle';
-      console.log(
-        `  ${label}: reference p50 ${ms(floor.p50)}, p95 ${ms(floor.p95)}, max ${ms(floor.max)}`,
-      );
-      const ratios: Partial<Record<Motion, number>> = {};
-      for (const motion of ['cues', 'reduced'] as const) {
-        const ours = await latencyRow(browser, appUrl, throttle, motion);
-        ratios[motion] = ours.p95 / floor.p95;
-        const name = motion === 'cues' ? 'app, cues on ' : 'app, cues off';
-        console.log(
-          `    ${name} p50 ${ms(ours.p50)}, p95 ${ms(ours.p95)}, max ${ms(ours.max)}` +
-            ` | app/reference p95 ${ratios[motion].toFixed(2)}× (target ≤ 1.25×)`,
-        );
-      }
-      const added = ratios.cues! - ratios.reduced!;
-      console.log(`    the cues add ${added.toFixed(2)} to the p95 ratio (target ≤ 0.05)`);
-    }
-
+    if (measures('keys')) await keyRows(browser, appUrl, referenceUrl);
     for (const pointer of ['mouse', 'touch'] as const) {
-      console.log(`\n${pointer} swipe, from the release → first frame showing the new board`);
-      for (const throttle of [1, 4]) {
-        const floor = await swipeRow(browser, referenceUrl, throttle, pointer);
-        const ours = await swipeRow(browser, appUrl, throttle, pointer);
-        const label = throttle === 1 ? 'normal speed' : '4× CPU throttle';
-        console.log(
-          `  ${label}: app p50 ${ms(ours.p50)}, p95 ${ms(ours.p95)}, max ${ms(ours.max)}` +
-            ` | reference p50 ${ms(floor.p50)}, p95 ${ms(floor.p95)}, max ${ms(floor.max)}` +
-            ` | app/reference p95 ${(ours.p95 / floor.p95).toFixed(2)}×` +
-            ` (target ≤ ${throttle === 1 ? '1.1' : '1.25'}×) | ${ours.moves}/${MOVES} swipes made their move`,
-        );
-      }
+      if (measures(pointer)) await swipeRows(browser, appUrl, referenceUrl, pointer);
     }
-
-    for (const revisit of [false, true]) {
-      const start = await startUp(browser, appUrl, revisit);
-      const visit = revisit ? 'second visit, from the offline cache' : 'first visit';
-      console.log(`\nstart-up with 4× CPU throttle, ${visit}`);
-      console.log(`  first contentful paint ${ms(start.fcp)}`);
-      console.log(`  splash tagline visible  ${ms(start.tagline)} (target ≤ 1000 ms)`);
-      console.log(`  the app's own splash    ${ms(start.appSplash)} (its code loaded and started)`);
-    }
-
-    const size = bundleSize();
-    console.log('\nJavaScript of the web export');
-    console.log(
-      `  ${size.files} file(s), ${(size.gzip / 1024).toFixed(1)} KB gzip (target ≤ 250 KB)`,
-    );
-    if (size.largest.length > 0) {
-      console.log('  largest parts (minified bytes before gzip):');
-      for (const [name, bytes] of size.largest) {
-        console.log(`    ${(bytes / 1024).toFixed(1).padStart(7)} KB  ${name}`);
-      }
-    }
-
-    console.log('\nJavaScript heap after garbage collection, 2,000 moves');
-    for (const motion of ['cues', 'reduced'] as const) {
-      const memory = await heapGrowth(browser, appUrl, motion);
-      const growth = (memory.after - memory.before) / (1024 * 1024);
-      console.log(
-        `  ${motion === 'cues' ? 'cues on ' : 'cues off'}: before ${(memory.before / 1048576).toFixed(2)} MB,` +
-          ` after ${(memory.after / 1048576).toFixed(2)} MB, growth ${growth.toFixed(2)} MB (target < 0.5 MB)`,
-      );
-    }
+    if (measures('startup')) await startUpRows(browser, appUrl);
+    if (measures('size')) sizeRows();
+    if (measures('heap')) await heapRows(browser, appUrl);
   } finally {
     await browser.close();
     app.close();

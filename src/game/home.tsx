@@ -1,6 +1,6 @@
 // GameScreen: the game itself. The home page that holds it, HomePage, is in src/screens/game_screen.tsx.
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useReducer, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useReducer, useRef, useState } from 'react';
 import {
   AccessibilityInfo,
   Image,
@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { dropPointerFocus, OUT_OF_TAB_ORDER } from '../platform/focus';
+import { dropPointerFocus } from '../platform/focus';
 import { subscribeToKeys } from '../platform/keyboard';
 import { COLORS, css } from '../utils/colors';
 import { FONT_SCALE_CAPS, ScaledText } from '../utils/scaled_text';
@@ -26,6 +26,7 @@ import {
   SCORE_BOX_HEIGHT,
   TILE_GAP,
 } from './board_geometry';
+import { BoardSurface } from './board_surface';
 import { BoardSwipe } from './board_swipe';
 import { directionForKey } from './direction';
 import { AppServicesContext } from './game_services';
@@ -128,27 +129,24 @@ export function GameScreen() {
         style={[styles.panel, { width: geometry.boardSize, height: geometry.boardSize }]}
       >
         <BoardSwipe enabled={!ended} onSwipe={move}>
-          <Pressable
-            accessible={false}
-            {...OUT_OF_TAB_ORDER}
-            android_ripple={{ color: css(COLORS.paleGreen) }}
+          <BoardSurface
             style={[styles.grid, { width: geometry.gridSize, height: geometry.gridSize }]}
           >
             <TileGrid tiles={tiles} cellSize={geometry.gridCellSize} lastMove={game.lastMove} />
-          </Pressable>
+          </BoardSurface>
         </BoardSwipe>
         {game.gameOver && <EndOverlay text="Game over!" testID="overlay-lost" />}
         {game.gameWon && <EndOverlay text="You Won!" testID="overlay-won" />}
       </View>
       <View style={[styles.panel, styles.restartBox]}>
-        <RestartButton onPress={() => game.restart()} />
+        <RestartButton game={game} />
       </View>
     </View>
   );
 }
 
 /** The restart button, lit under the pointer and while pressed. */
-function RestartButton({ onPress }: { onPress: () => void }) {
+const RestartButton = memo(function RestartButton({ game }: { game: GameState }) {
   const [hovered, setHovered] = useState(false);
   return (
     <Pressable
@@ -157,7 +155,7 @@ function RestartButton({ onPress }: { onPress: () => void }) {
       accessibilityLabel="New game"
       onPress={() => {
         dropPointerFocus();
-        onPress();
+        game.restart();
       }}
       onHoverIn={() => setHovered(true)}
       onHoverOut={() => setHovered(false)}
@@ -169,7 +167,7 @@ function RestartButton({ onPress }: { onPress: () => void }) {
       <Image source={REFRESH_ICON} style={styles.refreshIcon} />
     </Pressable>
   );
-}
+});
 
 interface TileGridProps {
   tiles: TileValues[];
@@ -215,7 +213,7 @@ interface ScoreBoxProps {
   size?: number;
 }
 
-function ScoreBox(props: ScoreBoxProps) {
+const ScoreBox = memo(function ScoreBox(props: ScoreBoxProps) {
   const textStyle = [styles.scoreText, props.size ? { fontSize: props.size } : null];
   return (
     <View
@@ -231,7 +229,7 @@ function ScoreBox(props: ScoreBoxProps) {
       </ScaledText>
     </View>
   );
-}
+});
 
 /** Covers the board and takes every touch on it until the restart clears the flag. */
 function EndOverlay({ text, testID }: { text: string; testID: string }) {

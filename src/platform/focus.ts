@@ -1,14 +1,11 @@
 import type { RefObject } from 'react';
-import type { ScrollViewProps, View, ViewProps } from 'react-native';
+import type { ScrollViewProps, View } from 'react-native';
 
 /**
  * Keyboard focus, which only the web build has to manage: phones move focus
  * with their screen readers themselves.
  */
 export const FOCUSABLE_SCROLL_REGION: ScrollViewProps = {};
-
-/** Keeps a pressable that only draws touches (one with no action of its own) out of Tab's way. */
-export const OUT_OF_TAB_ORDER: Pick<ViewProps, 'tabIndex'> = {};
 
 /** After a press by pointer, gives the focus back, so a later Space or Enter presses nothing. */
 export function dropPointerFocus(): void {}

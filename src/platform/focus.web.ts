@@ -1,11 +1,8 @@
 import type { RefObject } from 'react';
-import type { ScrollViewProps, View, ViewProps } from 'react-native';
+import type { ScrollViewProps, View } from 'react-native';
 
 /** A scroll region is reached by Tab, so the keys that scroll it reach it too. */
 export const FOCUSABLE_SCROLL_REGION: ScrollViewProps = { tabIndex: 0 };
-
-/** Keeps a pressable that only draws touches (one with no action of its own) out of Tab's way. */
-export const OUT_OF_TAB_ORDER: Pick<ViewProps, 'tabIndex'> = { tabIndex: -1 };
 
 /** After a press by pointer, gives the focus back, so a later Space or Enter presses nothing. */
 export function dropPointerFocus(): void {
