@@ -106,6 +106,7 @@ export function GameScreen() {
   const ended = game.gameOver || game.gameWon;
   const move = useMove(game);
   useKeyboardMoves(move);
+  const restart = useCallback(() => game.restart(), [game]);
 
   return (
     <View style={styles.content}>
@@ -139,14 +140,17 @@ export function GameScreen() {
         {game.gameWon && <EndOverlay text="You Won!" testID="overlay-won" />}
       </View>
       <View style={[styles.panel, styles.restartBox]}>
-        <RestartButton game={game} />
+        <RestartButton onPress={restart} />
       </View>
     </View>
   );
 }
 
-/** The restart button, lit under the pointer and while pressed. */
-const RestartButton = memo(function RestartButton({ game }: { game: GameState }) {
+/**
+ * The restart button, lit under the pointer and while pressed. A move rebuilds
+ * the screen around it and leaves it as it was.
+ */
+const RestartButton = memo(function RestartButton({ onPress }: { onPress: () => void }) {
   const [hovered, setHovered] = useState(false);
   return (
     <Pressable
@@ -155,7 +159,7 @@ const RestartButton = memo(function RestartButton({ game }: { game: GameState })
       accessibilityLabel="New game"
       onPress={() => {
         dropPointerFocus();
-        game.restart();
+        onPress();
       }}
       onHoverIn={() => setHovered(true)}
       onHoverOut={() => setHovered(false)}
@@ -213,6 +217,7 @@ interface ScoreBoxProps {
   size?: number;
 }
 
+/** A labelled score; a move that leaves its value as it was does not draw it again. */
 const ScoreBox = memo(function ScoreBox(props: ScoreBoxProps) {
   const textStyle = [styles.scoreText, props.size ? { fontSize: props.size } : null];
   return (
