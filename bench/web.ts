@@ -9,6 +9,9 @@ import { gzipSync } from 'node:zlib';
 import { SourceMapConsumer } from 'source-map-js';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import { KEYS, readBoard } from '../e2e/game_page';
+import { DOWN, LEFT, RIGHT, UP } from '../src/game/direction';
+import { referenceMove } from '../test/reference_move';
 import { serveDist } from '../scripts/serve_web';
 
 const ROOT = join(__dirname, '..');
@@ -63,26 +66,45 @@ async function newPage(
   return { page, cdp };
 }
 
+const restartIfEnded = (page: Page) =>
+  page.evaluate(() => {
+    if (!document.querySelector('[data-testid^="overlay-"]')) return;
+    (document.querySelector('[data-testid="restart-button"]') as HTMLElement | null)?.click();
+  });
+
+const ORDER = [LEFT, DOWN, RIGHT, UP];
+
+// Left, down, right, up in turn, skipping any that would leave the app's board
+// as it is, so every timed move draws a new board (a board those four cannot
+// change has ended, and is restarted first). The reference page redraws on any.
+async function nextDirection(page: Page, turn: number): Promise<number> {
+  const inTurn = ORDER.map((_, i) => ORDER[(turn + i) % ORDER.length]);
+  if ((await page.getByTestId('tile-0-0').count()) === 0) return inTurn[0];
+  const board = JSON.stringify(await readBoard(page));
+  const changes = (code: number) =>
+    JSON.stringify(referenceMove(JSON.parse(board), code).grid) !== board;
+  return inTurn.find(changes) ?? inTurn[0];
+}
+
 // From the key press to the first animation frame after React (or the
 // reference's script) has put the new board on the page.
 async function moveLatencies(page: Page, count: number): Promise<number[]> {
-  return page.evaluate(async (moves) => {
-    const keys = ['ArrowLeft', 'ArrowDown', 'ArrowRight', 'ArrowDown'];
-    const restart = () =>
-      (document.querySelector('[data-testid="restart-button"]') as HTMLElement | null)?.click();
-    const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
-    const times: number[] = [];
-    for (let i = 0; i < moves; i++) {
-      if (document.querySelector('[data-testid^="overlay-"]')) restart();
-      await nextFrame();
-      const start = performance.now();
-      document.dispatchEvent(new KeyboardEvent('keydown', { key: keys[i % keys.length] }));
-      await Promise.resolve();
-      const painted = await nextFrame();
-      times.push(painted - start);
-    }
-    return times;
-  }, count);
+  const times: number[] = [];
+  for (let i = 0; i < count; i++) {
+    await restartIfEnded(page);
+    const key = KEYS[await nextDirection(page, i)];
+    times.push(
+      await page.evaluate(async (key) => {
+        const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+        await nextFrame();
+        const start = performance.now();
+        document.dispatchEvent(new KeyboardEvent('keydown', { key }));
+        await Promise.resolve();
+        return (await nextFrame()) - start;
+      }, key),
+    );
+  }
+  return times;
 }
 
 async function latencyRow(
@@ -181,29 +203,24 @@ async function flick(cdp: CDPSession, pointer: Pointer, from: Point, to: Point) 
   await Promise.all(sent);
 }
 
-// Left, down, right, down, as the key rows press them, across the board's middle.
+// Swipes across the board's middle, in the key rows' order of directions.
 async function swipeLatencies(page: Page, cdp: CDPSession, pointer: Pointer) {
   const box = await page.getByTestId('board').boundingBox();
   if (!box) throw new Error('board not on screen');
   const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   const reach = box.width / 4;
-  const offsets = [
-    { x: -reach, y: 0 },
-    { x: 0, y: reach },
-    { x: reach, y: 0 },
-    { x: 0, y: reach },
-  ];
+  const offsets: Record<number, Point> = {
+    [LEFT]: { x: -reach, y: 0 },
+    [DOWN]: { x: 0, y: reach },
+    [RIGHT]: { x: reach, y: 0 },
+    [UP]: { x: 0, y: -reach },
+  };
   const times: number[] = [];
   for (let i = 0; i < MOVES; i++) {
-    await page.evaluate(async () => {
-      (
-        document.querySelector('[data-testid^="overlay-"]') &&
-        (document.querySelector('[data-testid="restart-button"]') as HTMLElement | null)
-      )?.click();
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    });
+    await restartIfEnded(page);
+    const offset = offsets[await nextDirection(page, i)];
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     await armSwipe(page);
-    const offset = offsets[i % offsets.length];
     await flick(
       cdp,
       pointer,
@@ -218,13 +235,20 @@ async function swipeLatencies(page: Page, cdp: CDPSession, pointer: Pointer) {
   return times;
 }
 
-// Swipes of one pointer kind: latency as for the key rows, and the moves the
-// app logged (the reference logs none).
-async function swipeRow(browser: Browser, url: string, throttle: number, pointer: Pointer) {
-  const { page, cdp } = await newPage(browser, throttle, 'cues', pointer === 'touch');
+// Swipes of one pointer kind: latency as for the key rows, how many swipes were
+// timed (a swipe whose board did not change within three seconds is not), and
+// the moves that changed the app's board, from its log (the reference logs none).
+async function swipeRow(
+  browser: Browser,
+  url: string,
+  throttle: number,
+  pointer: Pointer,
+  motion: Motion = 'cues',
+) {
+  const { page, cdp } = await newPage(browser, throttle, motion, pointer === 'touch');
   let moves = 0;
   page.on('console', (message) => {
-    if (message.text() === 'playing') moves++;
+    if (message.text() === 'is changed') moves++;
   });
   await page.goto(url);
   await page.getByTestId('board').waitFor({ timeout: 60_000 });
@@ -237,6 +261,7 @@ async function swipeRow(browser: Browser, url: string, throttle: number, pointer
     p50: percentile(times, 50),
     p95: percentile(times, 95),
     max: times[times.length - 1],
+    timed: times.length,
     moves,
   };
 }
@@ -421,14 +446,24 @@ async function swipeRows(browser: Browser, appUrl: string, referenceUrl: string,
   console.log(`\n${pointer} swipe, from the release → first frame showing the new board`);
   for (const throttle of [1, 4]) {
     const floor = await swipeRow(browser, referenceUrl, throttle, pointer);
-    const ours = await swipeRow(browser, appUrl, throttle, pointer);
     const label = throttle === 1 ? 'normal speed' : '4× CPU throttle';
     console.log(
-      `  ${label}: app p50 ${ms(ours.p50)}, p95 ${ms(ours.p95)}, max ${ms(ours.max)}` +
-        ` | reference p50 ${ms(floor.p50)}, p95 ${ms(floor.p95)}, max ${ms(floor.max)}` +
-        ` | app/reference p95 ${(ours.p95 / floor.p95).toFixed(2)}×` +
-        ` (target ≤ ${throttle === 1 ? '1.1' : '1.25'}×) | ${ours.moves}/${MOVES} swipes made their move`,
+      `  ${label}: reference p50 ${ms(floor.p50)}, p95 ${ms(floor.p95)}, max ${ms(floor.max)}` +
+        ` (${floor.timed}/${MOVES} timed)`,
     );
+    const ratios: Partial<Record<Motion, number>> = {};
+    for (const motion of ['cues', 'reduced'] as const) {
+      const ours = await swipeRow(browser, appUrl, throttle, pointer, motion);
+      ratios[motion] = ours.p95 / floor.p95;
+      const name = motion === 'cues' ? 'app, cues on ' : 'app, cues off';
+      console.log(
+        `    ${name} p50 ${ms(ours.p50)}, p95 ${ms(ours.p95)}, max ${ms(ours.max)}` +
+          ` (${ours.timed}/${MOVES} timed) | app/reference p95 ${ratios[motion].toFixed(2)}×` +
+          ` (target ≤ ${throttle === 1 ? '1.1' : '1.25'}×) | ${ours.moves}/${MOVES} swipes made their move`,
+      );
+    }
+    const added = ratios.cues! - ratios.reduced!;
+    console.log(`    the cues add ${added.toFixed(2)} to the p95 ratio (target ≤ 0.05)`);
   }
 }
 

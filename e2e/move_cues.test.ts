@@ -14,11 +14,15 @@ interface TileLook {
 }
 
 /**
- * Presses each key in turn from inside the page; after each, once the next
- * frame is drawn, records every tile as it looks then, and presses the next
- * key at once, while the cues of the last move still run.
+ * Presses each key in turn from inside the page and, once the next frame is
+ * drawn, records every tile as it looks then. Each key after the first waits
+ * for the last move's cue to be running, so it is pressed while the cue runs;
+ * `duringCue` says for each key whether one was.
  */
-function pressAndLook(page: Page, keys: string[]): Promise<TileLook[][]> {
+function pressAndLook(
+  page: Page,
+  keys: string[],
+): Promise<{ looks: TileLook[][]; duringCue: boolean[] }> {
   return page.evaluate(async (keys) => {
     const look = () =>
       Array.from(document.querySelectorAll<HTMLElement>('[data-testid^="tile-"]'), (tile) => {
@@ -29,13 +33,21 @@ function pressAndLook(page: Page, keys: string[]): Promise<TileLook[][]> {
           scale: style.transform === 'none' ? 1 : new DOMMatrix(style.transform).a,
         };
       });
+    const cueRunning = () =>
+      document.getAnimations().some((animation) => animation.playState === 'running');
     const looks = [];
-    for (const key of keys) {
+    const duringCue = [];
+    for (const [i, key] of keys.entries()) {
+      // A cue starts a frame or two after the board it cues and runs for several.
+      for (let frame = 0; i > 0 && frame < 20 && !cueRunning(); frame++) {
+        await new Promise(requestAnimationFrame);
+      }
+      duringCue.push(cueRunning());
       document.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
       await new Promise(requestAnimationFrame);
       looks.push(look());
     }
-    return looks;
+    return { looks, duringCue };
   }, keys);
 }
 
@@ -118,8 +130,12 @@ test('a move made while a cue runs is taken at once and cues its own new tile', 
     JSON.stringify(referenceMove(start, LEFT).grid) === JSON.stringify(start) ? RIGHT : LEFT;
   const second = first === LEFT ? RIGHT : LEFT;
 
-  const [afterFirst, afterSecond] = await pressAndLook(page, [KEYS[first], KEYS[second]]);
+  const { looks, duringCue } = await pressAndLook(page, [KEYS[first], KEYS[second]]);
+  expect(duringCue).toEqual([false, true]);
+  const [afterFirst, afterSecond] = looks;
 
+  // The move lines are written after the frame that shows the move.
+  await expect.poll(() => parseMoves(console.texts()).length).toBe(2);
   const moves = parseMoves(console.texts());
   expect(moves.map((move) => move.changed)).toEqual([true, true]);
   const [firstBoard, secondBoard] = moves.map((move) => move.board);
@@ -168,6 +184,26 @@ test('merged tiles pulse larger, the new tile grows in, and every other tile sta
   throw new Error('sixty moves made no merge');
 });
 
+/**
+ * Changes the page's reduced-motion setting and waits until the page is told:
+ * the change reaches a page with the next frame it draws, and a key pressed
+ * before that is still played under the old setting. The app's own listener is
+ * older than this one, so it has heard the change by the time this one does.
+ */
+async function setReducedMotion(page: Page, reducedMotion: 'reduce' | 'no-preference') {
+  const told = page.evaluate(
+    (reduce) =>
+      new Promise<void>((resolve) => {
+        const query = matchMedia('(prefers-reduced-motion: reduce)');
+        if (query.matches === reduce) resolve();
+        else query.addEventListener('change', () => resolve(), { once: true });
+      }),
+    reducedMotion === 'reduce',
+  );
+  await page.emulateMedia({ reducedMotion });
+  await told;
+}
+
 test('with reduced motion asked for, nothing on the board moves', async ({ page }) => {
   const console = watchConsole(page);
   await page.emulateMedia({ reducedMotion: 'reduce' });
@@ -188,9 +224,9 @@ test('with reduced motion asked for, nothing on the board moves', async ({ page 
   expect(playedMoves()).toBeGreaterThan(0);
 
   // The setting is followed as it changes: cues come back, then go again.
-  await page.emulateMedia({ reducedMotion: 'no-preference' });
+  await setReducedMotion(page, 'no-preference');
   expect((await playAndWatch(keys)).length).toBeGreaterThan(0);
-  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await setReducedMotion(page, 'reduce');
   const before = playedMoves();
   expect(await playAndWatch(keys)).toEqual([]);
   expect(playedMoves()).toBeGreaterThan(before);
