@@ -340,9 +340,12 @@ async function heapUse(cdp: CDPSession) {
   return { code, data };
 }
 
+// From inside the page, so the harness adds nothing to the page's heap: all
+// four directions in turn, so the board never sticks where the ones pressed
+// cannot change it.
 async function keyMoves(page: Page, count: number) {
   await page.evaluate(async (moves) => {
-    const keys = ['ArrowLeft', 'ArrowDown', 'ArrowRight', 'ArrowDown'];
+    const keys = ['ArrowLeft', 'ArrowDown', 'ArrowRight', 'ArrowUp'];
     for (let i = 0; i < moves; i++) {
       if (document.querySelector('[data-testid^="overlay-"]')) {
         (document.querySelector('[data-testid="restart-button"]') as HTMLElement).click();
