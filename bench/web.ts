@@ -21,7 +21,7 @@ const REFERENCE_PORT = Number(process.env.BENCH_REFERENCE_PORT ?? 4932);
 // BENCH_MOVES sets the moves per latency row, for a quicker look.
 const MOVES = Number(process.env.BENCH_MOVES ?? 300);
 // BENCH_ROWS=mouse,heap measures only those parts; all of them by default.
-const ROWS = ['keys', 'mouse', 'touch', 'startup', 'size', 'heap'] as const;
+const ROWS = ['keys', 'mouse', 'touch', 'cues', 'startup', 'size', 'heap'] as const;
 const chosen = process.env.BENCH_ROWS?.split(',').map((row: string) => row.trim());
 const unknown = chosen?.filter((row: string) => !(ROWS as readonly string[]).includes(row)) ?? [];
 if (unknown.length > 0) {
@@ -204,7 +204,7 @@ async function flick(cdp: CDPSession, pointer: Pointer, from: Point, to: Point) 
 }
 
 // Swipes across the board's middle, in the key rows' order of directions.
-async function swipeLatencies(page: Page, cdp: CDPSession, pointer: Pointer) {
+async function swipeLatencies(page: Page, cdp: CDPSession, pointer: Pointer, count = MOVES) {
   const box = await page.getByTestId('board').boundingBox();
   if (!box) throw new Error('board not on screen');
   const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -216,7 +216,7 @@ async function swipeLatencies(page: Page, cdp: CDPSession, pointer: Pointer) {
     [UP]: { x: 0, y: -reach },
   };
   const times: number[] = [];
-  for (let i = 0; i < MOVES; i++) {
+  for (let i = 0; i < count; i++) {
     await restartIfEnded(page);
     const offset = offsets[await nextDirection(page, i)];
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
@@ -470,6 +470,64 @@ async function swipeRows(browser: Browser, appUrl: string, referenceUrl: string,
   }
 }
 
+// Tells the page to reduce motion or not, and waits until it has heard: the
+// app's own listener is older than this one, so it has heard first.
+async function setMotion(page: Page, motion: Motion) {
+  const heard = page.evaluate(
+    (reduce) =>
+      new Promise<void>((resolve) => {
+        const query = matchMedia('(prefers-reduced-motion: reduce)');
+        if (query.matches === reduce) resolve();
+        else query.addEventListener('change', () => resolve(), { once: true });
+      }),
+    motion === 'reduced',
+  );
+  await page.emulateMedia({ reducedMotion: motion === 'reduced' ? 'reduce' : 'no-preference' });
+  await heard;
+}
+
+const CUE_BLOCK = 20;
+
+// What the cues cost at 4× throttle, measured in one page that turns reduced
+// motion on and off every few moves, so both sides share the page, its state
+// and the machine's moment: separate rows differ by more than that from noise.
+async function cueRows(browser: Browser, appUrl: string, referenceUrl: string) {
+  console.log(`\nthe cues at 4× CPU throttle, on and off in turn every ${CUE_BLOCK} moves`);
+  for (const pointer of ['key', 'mouse'] as const) {
+    const floor =
+      pointer === 'key'
+        ? await latencyRow(browser, referenceUrl, 4)
+        : await swipeRow(browser, referenceUrl, 4, pointer);
+    const { page, cdp } = await newPage(browser, 4);
+    await page.goto(appUrl);
+    await page.getByTestId('board').waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(1000);
+    const times: Record<Motion, number[]> = { cues: [], reduced: [] };
+    for (let block = 0; block < (2 * MOVES) / CUE_BLOCK; block++) {
+      const motion = block % 2 === 0 ? 'cues' : 'reduced';
+      await setMotion(page, motion);
+      const measured =
+        pointer === 'key'
+          ? await moveLatencies(page, CUE_BLOCK)
+          : await swipeLatencies(page, cdp, pointer, CUE_BLOCK);
+      times[motion].push(...measured);
+    }
+    await page.close();
+    const p95 = (motion: Motion) =>
+      percentile(
+        [...times[motion]].sort((a, b) => a - b),
+        95,
+      );
+    const added = (p95('cues') - p95('reduced')) / floor.p95;
+    console.log(
+      `  ${pointer === 'key' ? 'key press  ' : 'mouse swipe'}: reference p95 ${ms(floor.p95)}` +
+        ` | app p95 cues on ${ms(p95('cues'))} (${times.cues.length} timed),` +
+        ` cues off ${ms(p95('reduced'))} (${times.reduced.length} timed)` +
+        ` | the cues add ${added.toFixed(2)} to the p95 ratio (target ≤ 0.05)`,
+    );
+  }
+}
+
 async function startUpRows(browser: Browser, appUrl: string) {
   for (const revisit of [false, true]) {
     const start = await startUp(browser, appUrl, revisit);
@@ -522,6 +580,7 @@ async function main() {
     for (const pointer of ['mouse', 'touch'] as const) {
       if (measures(pointer)) await swipeRows(browser, appUrl, referenceUrl, pointer);
     }
+    if (measures('cues')) await cueRows(browser, appUrl, referenceUrl);
     if (measures('startup')) await startUpRows(browser, appUrl);
     if (measures('size')) sizeRows();
     if (measures('heap')) await heapRows(browser, appUrl);
