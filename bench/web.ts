@@ -9,7 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { SourceMapConsumer } from 'source-map-js';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
-import { KEYS, readBoard } from '../e2e/game_page';
+import { KEYS, readBoard, setReducedMotion } from '../e2e/game_page';
 import { DOWN, LEFT, RIGHT, UP } from '../src/game/direction';
 import { referenceMove } from '../test/reference_move';
 import { serveDist } from '../scripts/serve_web';
@@ -470,22 +470,6 @@ async function swipeRows(browser: Browser, appUrl: string, referenceUrl: string,
   }
 }
 
-// Tells the page to reduce motion or not, and waits until it has heard: the
-// app's own listener is older than this one, so it has heard first.
-async function setMotion(page: Page, motion: Motion) {
-  const heard = page.evaluate(
-    (reduce) =>
-      new Promise<void>((resolve) => {
-        const query = matchMedia('(prefers-reduced-motion: reduce)');
-        if (query.matches === reduce) resolve();
-        else query.addEventListener('change', () => resolve(), { once: true });
-      }),
-    motion === 'reduced',
-  );
-  await page.emulateMedia({ reducedMotion: motion === 'reduced' ? 'reduce' : 'no-preference' });
-  await heard;
-}
-
 const CUE_BLOCK = 20;
 
 // What the cues cost at 4× throttle, measured in one page that turns reduced
@@ -505,7 +489,7 @@ async function cueRows(browser: Browser, appUrl: string, referenceUrl: string) {
     const times: Record<Motion, number[]> = { cues: [], reduced: [] };
     for (let block = 0; block < (2 * MOVES) / CUE_BLOCK; block++) {
       const motion = block % 2 === 0 ? 'cues' : 'reduced';
-      await setMotion(page, motion);
+      await setReducedMotion(page, motion === 'reduced' ? 'reduce' : 'no-preference');
       const measured =
         pointer === 'key'
           ? await moveLatencies(page, CUE_BLOCK)

@@ -232,3 +232,23 @@ export const KEYS: Record<number, string> = {
   [RIGHT]: 'ArrowRight',
   [LEFT]: 'ArrowLeft',
 };
+
+/**
+ * Changes the page's reduced-motion setting and waits until the page is told:
+ * the change reaches a page with the next frame it draws, and a key pressed
+ * before that is still played under the old setting. The app's own listener is
+ * older than this one, so it has heard the change by the time this one does.
+ */
+export async function setReducedMotion(page: Page, reducedMotion: 'reduce' | 'no-preference') {
+  const told = page.evaluate(
+    (reduce) =>
+      new Promise<void>((resolve) => {
+        const query = matchMedia('(prefers-reduced-motion: reduce)');
+        if (query.matches === reduce) resolve();
+        else query.addEventListener('change', () => resolve(), { once: true });
+      }),
+    reducedMotion === 'reduce',
+  );
+  await page.emulateMedia({ reducedMotion });
+  await told;
+}

@@ -17,8 +17,7 @@ import {
   tiles,
   waitForHome,
 } from './game_page';
-
-const ARTIFACTS = 'e2e/artifacts';
+import { ARTIFACTS } from './layout';
 
 async function shot(page: Page, name: string, projectName: string) {
   await page.screenshot({ path: `${ARTIFACTS}/${projectName}-${name}.png` });

@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
-export const ARTIFACTS = 'e2e/artifacts';
+/** Where each run writes its screenshots: outside the working tree, or `E2E_ARTIFACTS`. */
+export const ARTIFACTS = process.env.E2E_ARTIFACTS || join(tmpdir(), 'quadrillo-e2e-artifacts');
 
 /** The height of the page's scroll position: the largest scrollTop of any of its elements. */
 export const scrollTop = (page: Page) =>

@@ -4,7 +4,7 @@ import { DOWN, LEFT, RIGHT, UP } from '../src/game/direction';
 import type { Grid } from '../src/game/grid';
 import { referenceMove } from '../test/reference_move';
 import { watchConsole } from './console';
-import { KEYS, openHome, parseMoves, readBoard } from './game_page';
+import { KEYS, openHome, parseMoves, readBoard, setReducedMotion } from './game_page';
 
 /** A tile's place, text and how far its drawing is scaled at this moment. */
 interface TileLook {
@@ -183,26 +183,6 @@ test('merged tiles pulse larger, the new tile grows in, and every other tile sta
   }
   throw new Error('sixty moves made no merge');
 });
-
-/**
- * Changes the page's reduced-motion setting and waits until the page is told:
- * the change reaches a page with the next frame it draws, and a key pressed
- * before that is still played under the old setting. The app's own listener is
- * older than this one, so it has heard the change by the time this one does.
- */
-async function setReducedMotion(page: Page, reducedMotion: 'reduce' | 'no-preference') {
-  const told = page.evaluate(
-    (reduce) =>
-      new Promise<void>((resolve) => {
-        const query = matchMedia('(prefers-reduced-motion: reduce)');
-        if (query.matches === reduce) resolve();
-        else query.addEventListener('change', () => resolve(), { once: true });
-      }),
-    reducedMotion === 'reduce',
-  );
-  await page.emulateMedia({ reducedMotion });
-  await told;
-}
 
 test('with reduced motion asked for, nothing on the board moves', async ({ page }) => {
   const console = watchConsole(page);
