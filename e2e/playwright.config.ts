@@ -1,4 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 
@@ -7,7 +9,8 @@ const PORT = Number(process.env.E2E_PORT ?? 4719);
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.test.ts',
-  outputDir: './results',
+  // Traces and pictures of failed tests, kept outside the working tree.
+  outputDir: join(tmpdir(), 'quadrillo-e2e-results'),
   fullyParallel: true,
   workers: 4,
   timeout: 120_000,
