@@ -29,6 +29,7 @@ import {
 import { BoardSurface } from './board_surface';
 import { BoardSwipe } from './board_swipe';
 import { directionForKey } from './direction';
+import { GridRow } from './grid_row';
 import { AppServicesContext } from './game_services';
 import type { GameState, LastMove } from './game_state';
 import { PALETTE, type TileValues } from './palette';
@@ -182,7 +183,7 @@ interface TileGridProps {
 function TileGrid({ tiles, cellSize, lastMove }: TileGridProps) {
   const cues = useCuedMove(lastMove);
   return [0, 1, 2, 3].map((row) => (
-    <View key={row} style={styles.gridRow}>
+    <GridRow key={row}>
       {[0, 1, 2, 3].map((column) => {
         const cue = cueAt(cues, row, column);
         return (
@@ -196,7 +197,7 @@ function TileGrid({ tiles, cellSize, lastMove }: TileGridProps) {
           />
         );
       })}
-    </View>
+    </GridRow>
   ));
 }
 
@@ -277,7 +278,6 @@ const styles = StyleSheet.create({
   },
   scoreText: { color: css(COLORS.white), fontWeight: '700' },
   grid: { margin: BOARD_MARGIN, gap: TILE_GAP },
-  gridRow: { flexDirection: 'row', gap: TILE_GAP },
   overlay: {
     position: 'absolute',
     top: 0,

@@ -1,49 +1,40 @@
-import { useLayoutEffect, useRef } from 'react';
-import { View, type ViewProps } from 'react-native';
+import { useEffect, useMemo } from 'react';
+import { Animated, Easing, type ViewProps } from 'react-native';
 
 import { CUES, type TileCueProps } from './tile_cue';
 
 /**
- * A tile's box that plays its cue with the browser's own animations: they run
- * off the page's script, so a cue costs no JavaScript and no render per frame.
- * The frame that shows the new board draws the box as the cue's first step,
- * and the animation starts with the frame after it, so starting it never
- * holds back the new board.
+ * A tile's box that plays its cue with the native driver: the transform runs
+ * on the UI thread, with no JavaScript and no render per frame. Its first
+ * frame shows the cue's start, so the new board is never held back.
  */
-export function TileCueBox({ cue, cueId, ...props }: ViewProps & TileCueProps) {
-  const box = useRef<View>(null);
-  useLayoutEffect(() => {
-    // React Native for Web hands out the box's DOM element as its ref.
-    const element = box.current as unknown as HTMLElement | null;
-    if (!cue || cueId === undefined || typeof element?.animate !== 'function') return;
-    const { durationMs, stops } = CUES[cue];
-    const keyframes = stops.map(({ at, scale, opacity }) => ({
-      offset: at,
-      transform: `scale(${scale})`,
-      opacity: String(opacity),
-    }));
-    // The box's own look, or a step of the cue held on it until the animation takes over.
-    const drawStep = (step: Keyframe | null) => {
-      element.style.transform = step ? String(step.transform) : '';
-      element.style.opacity = step ? String(step.opacity) : '';
-    };
-    drawStep(keyframes[0]);
-    let animation: Animation | null = null;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The next frame callback comes before that frame's paint; a task queued
-    // from it runs once the frame is painted.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        animation = element.animate(keyframes, { duration: durationMs, easing: 'ease-out' });
-        drawStep(null);
-      });
+export function TileCueBox({ cue, cueId, style, ...props }: ViewProps & TileCueProps) {
+  // A fresh value per cue, so a cue that comes again mid-way starts from 0.
+  const progress = useMemo(
+    () => (cue && cueId !== undefined ? new Animated.Value(0) : null),
+    [cue, cueId],
+  );
+  useEffect(() => {
+    if (!progress || !cue) return;
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: CUES[cue].durationMs,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: true,
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-      animation?.cancel();
-      drawStep(null);
+    animation.start();
+    return () => animation.stop();
+  }, [progress, cue]);
+  const cueStyle = useMemo(() => {
+    if (!progress || !cue) return null;
+    const { stops } = CUES[cue];
+    const inputRange = stops.map(({ at }) => at);
+    return {
+      transform: [
+        { scale: progress.interpolate({ inputRange, outputRange: stops.map((s) => s.scale) }) },
+      ],
+      opacity: progress.interpolate({ inputRange, outputRange: stops.map((s) => s.opacity) }),
     };
-  }, [cue, cueId]);
-  return <View ref={box} {...props} />;
+  }, [progress, cue]);
+  return <Animated.View style={[style, cueStyle]} {...props} />;
 }

@@ -1,0 +1,67 @@
+import { COLORS, css } from '../utils/colors';
+import { TILE_GAP } from './board_geometry';
+import { CUES, type TileCue } from './tile_cue';
+
+/**
+ * The browser draws the board's rows and tiles as plain elements with these
+ * classes: a move then costs React a few attribute writes per changed tile and
+ * the browser one small restyle, with no style sheet work of the toolkit's.
+ */
+export const BOARD_CLASSES = {
+  row: 'quadrillo-grid-row',
+  tile: 'quadrillo-tile',
+  tileText: 'quadrillo-tile-text',
+} as const;
+
+// The toolkit's own box and text defaults, so the tiles lay out as its views do.
+const BOX =
+  'box-sizing: border-box; display: flex; flex-shrink: 0; position: relative; min-width: 0; min-height: 0;';
+const SYSTEM_FONT =
+  '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+
+/** The name of a cue's keyframes; the two names of a cue take turns, so a cue on the next move starts afresh. */
+export function cueAnimationName(cue: TileCue, cueId: number): string {
+  return `quadrillo-${cue}-${cueId % 2}`;
+}
+
+/** The `animation` a tile's box plays for its cue, or none. */
+export function cueAnimation(
+  cue: TileCue | undefined,
+  cueId: number | undefined,
+): string | undefined {
+  if (!cue || cueId === undefined) return undefined;
+  return `${cueAnimationName(cue, cueId)} ${CUES[cue].durationMs}ms ease-out`;
+}
+
+function keyframes(cue: TileCue, cueId: number): string {
+  const stops = CUES[cue].stops.map(
+    ({ at, scale, opacity }) => `${at * 100}% { transform: scale(${scale}); opacity: ${opacity}; }`,
+  );
+  return `@keyframes ${cueAnimationName(cue, cueId)} { ${stops.join(' ')} }`;
+}
+
+/** The board's style sheet: its rows, its tiles and their cues. */
+export function boardStyleSheet(): string {
+  const cues = (Object.keys(CUES) as TileCue[]).flatMap((cue) => [
+    keyframes(cue, 0),
+    keyframes(cue, 1),
+  ]);
+  return [
+    `.${BOARD_CLASSES.row} { ${BOX} flex-direction: row; gap: ${TILE_GAP}px; }`,
+    `.${BOARD_CLASSES.tile} { ${BOX} flex-direction: column; align-items: center; justify-content: center; }`,
+    `.${BOARD_CLASSES.tileText} { position: relative; color: ${css(COLORS.nearBlack)}; font-family: ${SYSTEM_FONT}; font-weight: 700; white-space: pre-wrap; overflow-wrap: break-word; }`,
+    ...cues,
+  ].join('\n');
+}
+
+let installed = false;
+
+/** Puts the board's style sheet into the page, once. */
+export function installBoardStyles(): void {
+  if (installed || typeof document === 'undefined') return;
+  const sheet = document.createElement('style');
+  sheet.id = 'quadrillo-board';
+  sheet.textContent = boardStyleSheet();
+  document.head.appendChild(sheet);
+  installed = true;
+}

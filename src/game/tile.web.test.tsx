@@ -1,0 +1,105 @@
+import { act } from 'react';
+import { createRoot } from 'react-dom/client';
+
+import { tileValues } from './palette';
+import { Tile } from './tile';
+import type { TileCueProps } from './tile_cue';
+
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+});
+
+function renderTile() {
+  const container = document.createElement('div');
+  const root = createRoot(container);
+  const draw = (value: number, cue: TileCueProps = {}) =>
+    act(() =>
+      root.render(<Tile testID="tile-1-2" {...tileValues(value, 70, 70)} cellSize={67} {...cue} />),
+    );
+  const box = () => container.firstElementChild as HTMLElement;
+  return { draw, box };
+}
+
+/** The keyframes the page's style sheets hold under a name: each stop with its transform and opacity. */
+function keyframesNamed(name: string) {
+  for (const sheet of Array.from(document.styleSheets)) {
+    for (const rule of Array.from(sheet.cssRules) as CSSKeyframesRule[]) {
+      if (rule.name !== name || !rule.cssRules) continue;
+      return Array.from(rule.cssRules, (frame) => {
+        const { keyText, style } = frame as CSSKeyframeRule;
+        return { at: keyText, transform: style.transform, opacity: style.opacity };
+      });
+    }
+  }
+  return [];
+}
+
+test.each([
+  [0, 'empty', ''],
+  [2, '2', '2'],
+  [2048, '2048', '2048'],
+])(
+  'a %i is a picture named "%s" showing "%s", a circle of its cell',
+  async (value, label, text) => {
+    const { draw, box } = renderTile();
+    await draw(value);
+    expect(box().getAttribute('role')).toBe('img');
+    expect(box().getAttribute('aria-label')).toBe(label);
+    expect(box().dataset.testid).toBe('tile-1-2');
+    expect(box().textContent).toBe(text);
+    expect(box().style).toMatchObject({ width: '67px', height: '67px', borderRadius: '33.5px' });
+  },
+);
+
+test.each([
+  [8, 'rgb(0, 176, 220)', '40px'],
+  [128, 'rgb(150, 224, 114)', '30px'],
+  [2048, 'rgb(96, 217, 146)', '25px'],
+])('a %i takes its colour %s and digits %s high', async (value, color, fontSize) => {
+  const { draw, box } = renderTile();
+  await draw(value);
+  expect(box().style.backgroundColor).toBe(color);
+  expect((box().firstElementChild as HTMLElement).style.fontSize).toBe(fontSize);
+});
+
+test('no cue, no animation', async () => {
+  const { draw, box } = renderTile();
+  await draw(2);
+  expect(box().style.animation).toBe('');
+});
+
+// The box's animation as its name and duration: jsdom keeps the shorthand only.
+function playing(box: HTMLElement) {
+  const [name, duration] = box.style.animation.split(' ');
+  return { name, duration };
+}
+
+test('a cue plays keyframes that start at its first step; the next move’s cue starts afresh', async () => {
+  const { draw, box } = renderTile();
+  await draw(2, { cue: 'appear', cueId: 7 });
+  const appear = playing(box());
+  expect(appear.duration).toBe('100ms');
+  expect(keyframesNamed(appear.name)).toEqual([
+    { at: '0%', transform: 'scale(0.3)', opacity: '0.5' },
+    { at: '100%', transform: 'scale(1)', opacity: '1' },
+  ]);
+
+  await draw(2, { cue: 'appear', cueId: 7 });
+  expect(playing(box())).toEqual(appear);
+
+  await draw(4, { cue: 'merge', cueId: 8 });
+  const merge = playing(box());
+  expect(merge.duration).toBe('120ms');
+  expect(keyframesNamed(merge.name).map((frame) => frame.transform)).toEqual([
+    'scale(1)',
+    'scale(1.15)',
+    'scale(1)',
+  ]);
+  await draw(8, { cue: 'merge', cueId: 9 });
+  const again = playing(box());
+  expect(again.name).not.toBe(merge.name);
+  expect(keyframesNamed(again.name)).toEqual(keyframesNamed(merge.name));
+
+  await draw(8);
+  expect(box().style.animation).toBe('');
+});

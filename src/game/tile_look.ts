@@ -1,0 +1,37 @@
+import { css } from '../utils/colors';
+import { EMPTY_CELL_LABEL } from './board_description';
+import type { TileValues } from './palette';
+import type { TileCueProps } from './tile_cue';
+import { fittedFontSize } from './tile_font';
+
+export interface TileProps extends TileValues, TileCueProps {
+  /** The grid cell the tile stands in; the tile takes this size over its own. */
+  cellSize?: number;
+  testID?: string;
+}
+
+/** What a tile draws: its box's size, corners and colour, and its text's name and size. */
+export interface TileLook {
+  width: number;
+  height: number;
+  borderRadius: number;
+  backgroundColor: string;
+  label: string;
+  fontSize: number;
+}
+
+const CORNER_RADIUS = 50;
+
+/** A rounded box, a circle when its side is under 100, read out as a picture of its number. */
+export function tileLook({ text, color, fontSize, cellSize, ...size }: TileProps): TileLook {
+  const width = cellSize ?? size.width;
+  const height = cellSize ?? size.height;
+  return {
+    width,
+    height,
+    borderRadius: Math.min(CORNER_RADIUS, Math.min(width, height) / 2),
+    backgroundColor: css(color),
+    label: text === '' ? EMPTY_CELL_LABEL : text,
+    fontSize: fittedFontSize(text, fontSize, width),
+  };
+}
