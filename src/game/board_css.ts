@@ -1,6 +1,5 @@
 import { COLORS, css } from '../utils/colors';
 import { TILE_GAP } from './board_geometry';
-import { CUES, type TileCue } from './tile_cue';
 
 /**
  * The browser draws the board's rows and tiles as plain elements with these
@@ -19,38 +18,12 @@ const BOX =
 const SYSTEM_FONT =
   '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
-/** The name of a cue's keyframes; the two names of a cue take turns, so a cue on the next move starts afresh. */
-export function cueAnimationName(cue: TileCue, cueId: number): string {
-  return `quadrillo-${cue}-${cueId % 2}`;
-}
-
-/** The `animation` a tile's box plays for its cue, or none. */
-export function cueAnimation(
-  cue: TileCue | undefined,
-  cueId: number | undefined,
-): string | undefined {
-  if (!cue || cueId === undefined) return undefined;
-  return `${cueAnimationName(cue, cueId)} ${CUES[cue].durationMs}ms ease-out`;
-}
-
-function keyframes(cue: TileCue, cueId: number): string {
-  const stops = CUES[cue].stops.map(
-    ({ at, scale, opacity }) => `${at * 100}% { transform: scale(${scale}); opacity: ${opacity}; }`,
-  );
-  return `@keyframes ${cueAnimationName(cue, cueId)} { ${stops.join(' ')} }`;
-}
-
-/** The board's style sheet: its rows, its tiles and their cues. */
-export function boardStyleSheet(): string {
-  const cues = (Object.keys(CUES) as TileCue[]).flatMap((cue) => [
-    keyframes(cue, 0),
-    keyframes(cue, 1),
-  ]);
+/** The board's style sheet: its rows and its tiles. */
+function boardStyleSheet(): string {
   return [
     `.${BOARD_CLASSES.row} { ${BOX} flex-direction: row; gap: ${TILE_GAP}px; }`,
     `.${BOARD_CLASSES.tile} { ${BOX} flex-direction: column; align-items: center; justify-content: center; }`,
     `.${BOARD_CLASSES.tileText} { position: relative; color: ${css(COLORS.nearBlack)}; font-family: ${SYSTEM_FONT}; font-weight: 700; white-space: pre-wrap; overflow-wrap: break-word; }`,
-    ...cues,
   ].join('\n');
 }
 
