@@ -1,5 +1,6 @@
 import { COLORS, css } from '../utils/colors';
 import { TILE_GAP } from './board_geometry';
+import { CUES, type TileCue } from './tile_cue';
 
 /**
  * The browser draws the board's rows and tiles as plain elements with these
@@ -18,12 +19,35 @@ const BOX =
 const SYSTEM_FONT =
   '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
-/** The board's style sheet: its rows and its tiles. */
+/** Each cue has keyframes under two names; a tile takes the other name for each new cue, so it starts afresh. */
+export type CueTurn = 0 | 1;
+
+const cueAnimationName = (cue: TileCue, turn: CueTurn) => `quadrillo-${cue}-${turn}`;
+
+/** The `animation` a tile's box plays for its cue, or none. */
+export function cueAnimation(cue: TileCue | undefined, turn: CueTurn): string | undefined {
+  if (!cue) return undefined;
+  return `${cueAnimationName(cue, turn)} ${CUES[cue].durationMs}ms ease-out`;
+}
+
+function keyframes(cue: TileCue, turn: CueTurn): string {
+  const stops = CUES[cue].stops.map(
+    ({ at, scale, opacity }) => `${at * 100}% { transform: scale(${scale}); opacity: ${opacity}; }`,
+  );
+  return `@keyframes ${cueAnimationName(cue, turn)} { ${stops.join(' ')} }`;
+}
+
+/** The board's style sheet: its rows, its tiles and their cues. */
 function boardStyleSheet(): string {
+  const cues = (Object.keys(CUES) as TileCue[]).flatMap((cue) => [
+    keyframes(cue, 0),
+    keyframes(cue, 1),
+  ]);
   return [
     `.${BOARD_CLASSES.row} { ${BOX} flex-direction: row; gap: ${TILE_GAP}px; }`,
     `.${BOARD_CLASSES.tile} { ${BOX} flex-direction: column; align-items: center; justify-content: center; }`,
     `.${BOARD_CLASSES.tileText} { position: relative; color: ${css(COLORS.nearBlack)}; font-family: ${SYSTEM_FONT}; font-weight: 700; white-space: pre-wrap; overflow-wrap: break-word; }`,
+    ...cues,
   ].join('\n');
 }
 

@@ -5,22 +5,9 @@ import { tileValues } from './palette';
 import { Tile } from './tile';
 import type { TileCueProps } from './tile_cue';
 
-// jsdom has no Web Animations; a stand-in records what a tile asks of the browser.
-const started: { keyframes: Keyframe[]; duration: number; cancelled: boolean }[] = [];
 beforeAll(() => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  HTMLElement.prototype.animate = function (keyframes: Keyframe[], options) {
-    const duration = Number((options as KeyframeAnimationOptions).duration);
-    const animation = { keyframes, duration, cancelled: false };
-    started.push(animation);
-    return { cancel: () => (animation.cancelled = true) } as unknown as Animation;
-  };
 });
-beforeEach(() => {
-  started.length = 0;
-  jest.useFakeTimers();
-});
-afterEach(() => jest.useRealTimers());
 
 function renderTile() {
   const container = document.createElement('div');
@@ -30,16 +17,22 @@ function renderTile() {
       root.render(<Tile testID="tile-1-2" {...tileValues(value, 70, 70)} cellSize={67} {...cue} />),
     );
   const box = () => container.firstElementChild as HTMLElement;
-  const look = () => ({ transform: box().style.transform, opacity: box().style.opacity });
-  return { draw, box, look };
+  return { draw, box };
 }
 
-// The frame that shows the board, then the task after its paint.
-const pastFirstFrame = () =>
-  act(() => {
-    jest.runOnlyPendingTimers();
-    jest.runOnlyPendingTimers();
-  });
+/** The keyframes the page's style sheets hold under a name: each stop with its transform and opacity. */
+function keyframesNamed(name: string) {
+  for (const sheet of Array.from(document.styleSheets)) {
+    for (const rule of Array.from(sheet.cssRules) as CSSKeyframesRule[]) {
+      if (rule.name !== name || !rule.cssRules) continue;
+      return Array.from(rule.cssRules, (frame) => {
+        const { keyText, style } = frame as CSSKeyframeRule;
+        return { at: keyText, transform: style.transform, opacity: style.opacity };
+      });
+    }
+  }
+  return [];
+}
 
 test.each([
   [0, 'empty', ''],
@@ -70,60 +63,46 @@ test.each([
 });
 
 test('no cue, no animation', async () => {
-  const { draw, look } = renderTile();
+  const { draw, box } = renderTile();
   await draw(2);
-  await pastFirstFrame();
-  expect(started).toEqual([]);
-  expect(look()).toEqual({ transform: '', opacity: '' });
+  expect(box().style.animation).toBe('');
 });
 
-test('the first frame draws the cue’s first step; the animation starts after it', async () => {
-  const { draw, look } = renderTile();
-  await draw(2, { cue: 'appear', cueId: 1 });
-  expect(started).toEqual([]);
-  expect(look()).toEqual({ transform: 'scale(0.3)', opacity: '0.5' });
-  await pastFirstFrame();
-  expect(started).toHaveLength(1);
-  expect(started[0].duration).toBe(100);
-  expect(started[0].keyframes.map(({ transform, opacity }) => [transform, opacity])).toEqual([
-    ['scale(0.3)', '0.5'],
-    ['scale(1)', '1'],
+// The box's animation as its name and duration: jsdom keeps the shorthand only.
+function playing(box: HTMLElement) {
+  const [name, duration] = box.style.animation.split(' ');
+  return { name, duration };
+}
+
+test('a cue plays keyframes that start at its first step; the next move’s cue starts afresh', async () => {
+  const { draw, box } = renderTile();
+  await draw(2, { cue: 'appear', cueId: 7 });
+  const appear = playing(box());
+  expect(appear.duration).toBe('100ms');
+  expect(keyframesNamed(appear.name)).toEqual([
+    { at: '0%', transform: 'scale(0.3)', opacity: '0.5' },
+    { at: '100%', transform: 'scale(1)', opacity: '1' },
   ]);
-  expect(look()).toEqual({ transform: '', opacity: '' });
-});
 
-test('a cue starts once; any new id starts it again and cancels the one running', async () => {
-  const { draw } = renderTile();
-  await draw(4, { cue: 'merge', cueId: 1 });
-  await pastFirstFrame();
-  await draw(4, { cue: 'merge', cueId: 1 });
-  await pastFirstFrame();
-  expect(started).toHaveLength(1);
-  // Two moves drawn in one commit skip an id; the cue starts again all the same.
-  await draw(8, { cue: 'merge', cueId: 3 });
-  await pastFirstFrame();
-  expect(started.map((animation) => animation.cancelled)).toEqual([true, false]);
-  expect(started[1].duration).toBe(120);
-  expect(started[1].keyframes.map((frame) => frame.transform)).toEqual([
+  await draw(2, { cue: 'appear', cueId: 7 });
+  expect(playing(box())).toEqual(appear);
+
+  await draw(4, { cue: 'merge', cueId: 8 });
+  const merge = playing(box());
+  expect(merge.duration).toBe('120ms');
+  expect(keyframesNamed(merge.name).map((frame) => frame.transform)).toEqual([
     'scale(1)',
     'scale(1.15)',
     'scale(1)',
   ]);
-});
+  await draw(8, { cue: 'merge', cueId: 9 });
+  const again = playing(box());
+  expect(again.name).not.toBe(merge.name);
+  expect(keyframesNamed(again.name)).toEqual(keyframesNamed(merge.name));
+  // Two moves drawn in one commit skip an id; the cue starts afresh all the same.
+  await draw(16, { cue: 'merge', cueId: 11 });
+  expect(playing(box()).name).not.toBe(again.name);
 
-test('a cue taken away before it starts never starts, and leaves the tile at rest', async () => {
-  const { draw, look } = renderTile();
-  await draw(2, { cue: 'appear', cueId: 3 });
-  await draw(2);
-  await pastFirstFrame();
-  expect(started).toEqual([]);
-  expect(look()).toEqual({ transform: '', opacity: '' });
-});
-
-test('a running cue taken away is cancelled at once', async () => {
-  const { draw } = renderTile();
-  await draw(4, { cue: 'merge', cueId: 3 });
-  await pastFirstFrame();
-  await draw(4);
-  expect(started.map((animation) => animation.cancelled)).toEqual([true]);
+  await draw(8);
+  expect(box().style.animation).toBe('');
 });

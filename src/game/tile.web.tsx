@@ -1,23 +1,37 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 
-import { BOARD_CLASSES, installBoardStyles } from './board_css';
-import { useCueAnimation } from './cue_animation';
+import { BOARD_CLASSES, cueAnimation, installBoardStyles, type CueTurn } from './board_css';
 import { tileLook, type TileProps } from './tile_look';
 
 installBoardStyles();
 
-/** A cell of the board, drawn by the browser as a plain element; its cue scales and fades it. */
+/**
+ * Which of its cue's two names the tile plays: the other one for every new cue
+ * id, also when a commit draws two moves at once, so each cue starts afresh.
+ */
+function useCueTurn(cueId: number | undefined): CueTurn {
+  const [shown, setShown] = useState<{ cueId?: number; turn: CueTurn }>({ cueId, turn: 0 });
+  if (shown.cueId === cueId) return shown.turn;
+  const next = { cueId, turn: shown.turn === 0 ? 1 : 0 } as const;
+  setShown(next);
+  return next.turn;
+}
+
+/**
+ * A cell of the board, drawn by the browser as a plain element. Its cue is a
+ * style animation that the browser runs by itself: it starts in the frame
+ * that shows the new board and costs no script and no render per frame.
+ */
 export const Tile = memo(function Tile(props: TileProps) {
   const { label, fontSize, ...box } = tileLook(props);
-  const element = useCueAnimation<HTMLDivElement>(props.cue, props.cueId);
+  const turn = useCueTurn(props.cueId);
   return (
     <div
-      ref={element}
       data-testid={props.testID}
       role="img"
       aria-label={label}
       className={BOARD_CLASSES.tile}
-      style={box}
+      style={{ ...box, animation: cueAnimation(props.cue, turn) }}
     >
       <div className={BOARD_CLASSES.tileText} style={{ fontSize }}>
         {props.text}
