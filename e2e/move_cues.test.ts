@@ -38,7 +38,7 @@ function pressAndLook(
     const looks = [];
     const duringCue = [];
     for (const [i, key] of keys.entries()) {
-      // A cue starts a frame or two after the board it cues and runs for several.
+      // A cue runs for several frames; give the last one a few to be under way.
       for (let frame = 0; i > 0 && frame < 20 && !cueRunning(); frame++) {
         await new Promise(requestAnimationFrame);
       }

@@ -29,9 +29,9 @@ import {
 import { BoardSurface } from './board_surface';
 import { BoardSwipe } from './board_swipe';
 import { directionForKey } from './direction';
-import { GridRow } from './grid_row';
 import { AppServicesContext } from './game_services';
 import type { GameState, LastMove } from './game_state';
+import { GridRow } from './grid_row';
 import { PALETTE, type TileValues } from './palette';
 import { Tile } from './tile';
 import type { TileCue } from './tile_cue';

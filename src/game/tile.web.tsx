@@ -7,11 +7,12 @@ installBoardStyles();
 
 /**
  * Which of its cue's two names the tile plays: the other one for every new cue
- * id, also when a commit draws two moves at once, so each cue starts afresh.
+ * id, also when a commit draws two moves at once, so each cue starts afresh. A
+ * tile without a cue plays nothing and keeps its turn.
  */
 function useCueTurn(cueId: number | undefined): CueTurn {
   const [shown, setShown] = useState<{ cueId?: number; turn: CueTurn }>({ cueId, turn: 0 });
-  if (shown.cueId === cueId) return shown.turn;
+  if (cueId === undefined || shown.cueId === cueId) return shown.turn;
   const next = { cueId, turn: shown.turn === 0 ? 1 : 0 } as const;
   setShown(next);
   return next.turn;

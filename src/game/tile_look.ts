@@ -23,14 +23,15 @@ export interface TileLook {
 const CORNER_RADIUS = 50;
 
 /** A rounded box, a circle when its side is under 100, read out as a picture of its number. */
-export function tileLook({ text, color, fontSize, cellSize, ...size }: TileProps): TileLook {
-  const width = cellSize ?? size.width;
-  const height = cellSize ?? size.height;
+export function tileLook(props: TileProps): TileLook {
+  const { text, fontSize, cellSize } = props;
+  const width = cellSize ?? props.width;
+  const height = cellSize ?? props.height;
   return {
     width,
     height,
     borderRadius: Math.min(CORNER_RADIUS, Math.min(width, height) / 2),
-    backgroundColor: css(color),
+    backgroundColor: css(props.color),
     label: text === '' ? EMPTY_CELL_LABEL : text,
     fontSize: fittedFontSize(text, fontSize, width),
   };
