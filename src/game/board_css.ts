@@ -22,7 +22,8 @@ const SYSTEM_FONT =
 /** Each cue has keyframes under two names; a tile takes the other name for each new cue, so it starts afresh. */
 export type CueTurn = 0 | 1;
 
-const cueAnimationName = (cue: TileCue, turn: CueTurn) => `quadrillo-${cue}-${turn}`;
+const CUE_PREFIX = 'quadrillo-cue-';
+const cueAnimationName = (cue: TileCue, turn: CueTurn) => `${CUE_PREFIX}${cue}-${turn}`;
 
 /** The `animation` a tile's box plays for its cue, or none. */
 export function cueAnimation(cue: TileCue | undefined, turn: CueTurn): string | undefined {
@@ -51,14 +52,31 @@ function boardStyleSheet(): string {
   ].join('\n');
 }
 
+const ANIMATION_EVENTS = [
+  'animationstart',
+  'animationiteration',
+  'animationend',
+  'animationcancel',
+];
+
+// Nothing on the page listens for a cue's start or end, so each one stops at
+// the window: the app's root would otherwise walk its tree for every cued tile,
+// twice, on the main thread that draws the next move.
+const keepCueEventsIn = (event: Event) => {
+  if ((event as AnimationEvent).animationName?.startsWith(CUE_PREFIX)) {
+    event.stopImmediatePropagation();
+  }
+};
+
 let installed = false;
 
-/** Puts the board's style sheet into the page, once. */
+/** Puts the board's style sheet into the page, once, and keeps its cues' events to themselves. */
 export function installBoardStyles(): void {
   if (installed || typeof document === 'undefined') return;
   const sheet = document.createElement('style');
   sheet.id = 'quadrillo-board';
   sheet.textContent = boardStyleSheet();
   document.head.appendChild(sheet);
+  for (const type of ANIMATION_EVENTS) window.addEventListener(type, keepCueEventsIn, true);
   installed = true;
 }

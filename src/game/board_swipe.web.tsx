@@ -24,6 +24,27 @@ const sampleOf = (event: PointerEvent): DragSample => ({
   y: event.clientY,
 });
 
+// The events that follow a press on the board, beside its pointer events:
+// the browser's compatibility mouse events and a finger's touch events.
+const PRESS_EVENTS = [
+  'mousedown',
+  'mouseup',
+  'click',
+  'touchstart',
+  'touchmove',
+  'touchend',
+  'touchcancel',
+] as const;
+
+/**
+ * Follows the drags that start on `element`. Every event of such a drag is
+ * the board's alone: it is taken at the window, ahead of every other listener,
+ * and goes no further. Nothing else on the page has a use for it, and the
+ * toolkit's own listeners at the document and the app's root would otherwise
+ * run for each of a flick's events, which on a slow device holds back the
+ * frame that shows the move. Presses that start anywhere else pass untouched,
+ * also where they are let go over the board.
+ */
 function followSwipes(element: HTMLElement, onSwipe: (code: number) => void): () => void {
   const { touchAction, userSelect } = element.style;
   // A drag on the board is the board's: the page does not scroll under it.
@@ -31,9 +52,19 @@ function followSwipes(element: HTMLElement, onSwipe: (code: number) => void): ()
   element.style.userSelect = 'none';
   let drag: Drag | null = null;
   let pointerId: number | null = null;
+  // From a press on the board until the next press anywhere, or its click.
+  let pressed = false;
+
+  const onBoard = (event: Event) => event.target instanceof Node && element.contains(event.target);
+  const claim = (event: Event) => event.stopImmediatePropagation();
 
   const down = (event: PointerEvent) => {
-    if (!event.isPrimary || event.button !== 0) return;
+    // A second finger leaves the first one's drag as it is.
+    if (!event.isPrimary) return;
+    pressed = false;
+    if (event.button !== 0 || !onBoard(event)) return;
+    claim(event);
+    pressed = true;
     drag = startDrag(sampleOf(event));
     pointerId = event.pointerId;
     // The release counts wherever the mouse is let go, on the board or not (a
@@ -42,6 +73,7 @@ function followSwipes(element: HTMLElement, onSwipe: (code: number) => void): ()
   };
   const move = (event: PointerEvent) => {
     if (!drag || event.pointerId !== pointerId) return;
+    claim(event);
     // A busy page hands over one event for several; the coalesced ones keep every sample.
     const coalesced = event.getCoalescedEvents?.() ?? [];
     for (const each of coalesced.length > 0 ? coalesced : [event]) {
@@ -50,30 +82,52 @@ function followSwipes(element: HTMLElement, onSwipe: (code: number) => void): ()
   };
   const up = (event: PointerEvent) => {
     if (!drag || event.pointerId !== pointerId) return;
+    claim(event);
     const code = releaseDirection(drag, sampleOf(event));
     drag = null;
     if (code !== null) onSwipe(code);
   };
   const cancel = (event: PointerEvent) => {
-    if (event.pointerId === pointerId) drag = null;
+    if (event.pointerId !== pointerId) return;
+    if (drag) claim(event);
+    drag = null;
+  };
+  const mouseMove = (event: MouseEvent) => {
+    if (drag && onBoard(event)) claim(event);
+  };
+  const capture = (event: PointerEvent) => {
+    if (pressed && event.pointerId === pointerId && onBoard(event)) claim(event);
+  };
+  const followPress = (event: Event) => {
+    if (!pressed || !onBoard(event)) return;
+    claim(event);
+    if (event.type === 'click') pressed = false;
   };
   // A mouse drag would otherwise select the tiles' digits, and the next one
   // would carry the selection away as a drag and drop instead of swiping.
   const keepSelectionOff = (event: Event) => event.preventDefault();
 
-  // Each listener is typed against its own event above; the table only pairs
+  // Each listener is typed against its own event above; the tables only pair
   // them with their event names for adding and removing.
-  const listeners = Object.entries({
+  const atWindow = Object.entries({
     pointerdown: down,
     pointermove: move,
+    mousemove: mouseMove,
     pointerup: up,
     pointercancel: cancel,
+    gotpointercapture: capture,
+    lostpointercapture: capture,
+    ...Object.fromEntries(PRESS_EVENTS.map((type) => [type, followPress])),
+  }) as [string, EventListener][];
+  const atElement = Object.entries({
     selectstart: keepSelectionOff,
     dragstart: keepSelectionOff,
   }) as [string, EventListener][];
-  for (const [type, listener] of listeners) element.addEventListener(type, listener);
+  for (const [type, listener] of atWindow) window.addEventListener(type, listener, true);
+  for (const [type, listener] of atElement) element.addEventListener(type, listener);
   return () => {
-    for (const [type, listener] of listeners) element.removeEventListener(type, listener);
+    for (const [type, listener] of atWindow) window.removeEventListener(type, listener, true);
+    for (const [type, listener] of atElement) element.removeEventListener(type, listener);
     element.style.touchAction = touchAction;
     element.style.userSelect = userSelect;
   };

@@ -10,7 +10,7 @@ beforeAll(() => {
 });
 
 function renderTile() {
-  const container = document.createElement('div');
+  const container = document.body.appendChild(document.createElement('div'));
   const root = createRoot(container);
   const draw = (value: number, cue: TileCueProps = {}) =>
     act(() =>
@@ -105,4 +105,20 @@ test('a cue plays keyframes that start at its first step; the next move’s cue 
 
   await draw(8);
   expect(box().style.animation).toBe('');
+});
+
+test('the start and end of a cue stay with the board; other animations reach the page', async () => {
+  const { draw, box } = renderTile();
+  await draw(2, { cue: 'appear', cueId: 1 });
+  const reachedPage = jest.fn();
+  document.addEventListener('animationend', reachedPage, true);
+  // jsdom runs no animations, and has no AnimationEvent: the browser's events are sent by hand.
+  const ended = (animationName: string) =>
+    box().dispatchEvent(
+      Object.assign(new Event('animationend', { bubbles: true }), { animationName }),
+    );
+  ended(playing(box()).name);
+  ended('page-spinner');
+  expect(reachedPage.mock.calls.map(([event]) => event.animationName)).toEqual(['page-spinner']);
+  document.removeEventListener('animationend', reachedPage, true);
 });

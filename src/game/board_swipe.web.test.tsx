@@ -1,0 +1,144 @@
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+
+import { BoardSwipe } from './board_swipe';
+import { LEFT } from './direction';
+
+// jsdom has no pointer events; the recognizer reads only these fields of one.
+class TestPointerEvent extends MouseEvent {
+  readonly pointerId: number;
+  readonly pointerType: string;
+  readonly isPrimary = true;
+  constructor(type: string, init: MouseEventInit & { pointerId?: number; pointerType?: string }) {
+    super(type, init);
+    this.pointerId = init.pointerId ?? 1;
+    this.pointerType = init.pointerType ?? 'mouse';
+  }
+}
+
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  Object.assign(globalThis, { PointerEvent: TestPointerEvent });
+});
+
+let root: Root;
+let page: HTMLElement;
+// What the listeners the toolkit keeps at the document are handed.
+let reachedDocument: string[];
+let sent: string[];
+// Each event the page hears, it hears twice: in the capture phase and as it bubbles.
+const heardByPage = () => sent.flatMap((type) => [type, type]);
+const heard = (event: Event) => reachedDocument.push(event.type);
+const EVENT_TYPES = [
+  'pointerdown',
+  'pointermove',
+  'pointerup',
+  'mousedown',
+  'mousemove',
+  'mouseup',
+  'click',
+  'touchstart',
+  'touchend',
+];
+
+function renderBoard(enabled = true) {
+  const onSwipe = jest.fn();
+  act(() =>
+    root.render(
+      <BoardSwipe enabled={enabled} onSwipe={onSwipe}>
+        <div id="grid">
+          <div id="tile" />
+        </div>
+      </BoardSwipe>,
+    ),
+  );
+  return onSwipe;
+}
+
+beforeEach(() => {
+  page = document.createElement('div');
+  page.innerHTML = '<div id="score"></div><div id="app"></div>';
+  document.body.appendChild(page);
+  root = createRoot(page.querySelector('#app')!);
+  reachedDocument = [];
+  sent = [];
+  for (const type of EVENT_TYPES) {
+    document.addEventListener(type, heard, true);
+    document.addEventListener(type, heard);
+  }
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  page.remove();
+  for (const type of EVENT_TYPES) {
+    document.removeEventListener(type, heard, true);
+    document.removeEventListener(type, heard);
+  }
+});
+
+const element = (id: string) => document.getElementById(id)!;
+
+/** Sends one event at its own time stamp, as the browser would. */
+function send(target: string, event: Event, at: number) {
+  Object.defineProperty(event, 'timeStamp', { value: at });
+  sent.push(event.type);
+  element(target).dispatchEvent(event);
+}
+
+const pointer = (type: string, x: number, pointerType = 'mouse') =>
+  new TestPointerEvent(type, { bubbles: true, clientX: x, clientY: 100, pointerType });
+
+/** A quick leftward mouse flick from `start` to `end`, with its compatibility events and click. */
+function flickLeft(start: string, end: string) {
+  send(start, pointer('pointerdown', 100), 0);
+  send(start, new MouseEvent('mousedown', { bubbles: true }), 0);
+  [80, 60, 40].forEach((x, i) => {
+    send(start, pointer('pointermove', x), 8 * (i + 1));
+    send(start, new MouseEvent('mousemove', { bubbles: true }), 8 * (i + 1));
+  });
+  send(end, pointer('pointerup', 40), 24);
+  send(end, new MouseEvent('mouseup', { bubbles: true }), 24);
+  send(end, new MouseEvent('click', { bubbles: true }), 24);
+}
+
+test('a flick on the board moves once, and none of its events reaches the rest of the page', () => {
+  const onSwipe = renderBoard();
+  flickLeft('tile', 'tile');
+  expect(onSwipe.mock.calls).toEqual([[LEFT]]);
+  expect(reachedDocument).toEqual([]);
+});
+
+test('a touch on the board keeps its touch events to the board', () => {
+  const onSwipe = renderBoard();
+  send('tile', pointer('pointerdown', 100, 'touch'), 0);
+  send('tile', new Event('touchstart', { bubbles: true }), 0);
+  send('tile', pointer('pointermove', 40, 'touch'), 20);
+  send('tile', pointer('pointerup', 40, 'touch'), 20);
+  send('tile', new Event('touchend', { bubbles: true }), 20);
+  expect(onSwipe.mock.calls).toEqual([[LEFT]]);
+  expect(reachedDocument).toEqual([]);
+});
+
+test('a press that starts off the board reaches the page whole, also let go over the board', () => {
+  const onSwipe = renderBoard();
+  flickLeft('score', 'tile');
+  expect(onSwipe).not.toHaveBeenCalled();
+  expect(reachedDocument).toEqual(heardByPage());
+});
+
+test('after a swipe, the pointer moving over the board without a press reaches the page', () => {
+  renderBoard();
+  flickLeft('tile', 'tile');
+  sent = [];
+  send('tile', pointer('pointermove', 50), 200);
+  send('tile', new MouseEvent('mousemove', { bubbles: true }), 200);
+  expect(reachedDocument).toEqual(heardByPage());
+});
+
+test('a covered board takes no drag: every event reaches the page', () => {
+  const onSwipe = renderBoard(false);
+  flickLeft('tile', 'tile');
+  expect(onSwipe).not.toHaveBeenCalled();
+  expect(reachedDocument).toEqual(heardByPage());
+});
