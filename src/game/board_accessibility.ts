@@ -18,6 +18,9 @@ export interface BoardReading {
   onMove: (code: number) => void;
 }
 
+/** The board's reading names every tile, so it is built again after every move. */
+export const BOARD_READS_TILES = true;
+
 /**
  * On a phone the board is one element for the screen reader: its value reads
  * the rows, so the result of a move is heard, and its actions are the moves.

@@ -539,6 +539,17 @@ describe('restart and the full-screen ad cycle', () => {
     ).toThrow('config missing');
   });
 
+  test('every part of the screen that listens hears each rebuild, until it stops', () => {
+    const { game } = makeGame();
+    const heard: string[] = [];
+    const stopScore = game.subscribe(() => heard.push('score'));
+    game.subscribe(() => heard.push('tiles'));
+    game.restart();
+    stopScore();
+    game.restart();
+    expect(heard).toEqual(['score', 'tiles', 'tiles']);
+  });
+
   test('a restart after the screen has gone still resets the game quietly', () => {
     const { game } = makeGame();
     const unsubscribe = game.subscribe(() => {

@@ -64,7 +64,7 @@ export class GameState {
   // Ads handed to the SDK to be shown or released; the SDK forgets them, so
   // they must never be shown again.
   private readonly spentAds = new WeakSet<FullScreenAd>();
-  private rebuild: () => void = () => {};
+  private readonly rebuildListeners = new Set<() => void>();
   private movesMade = 0;
   private loadsRequested = 0;
   // The newest full-screen load while it has not answered. Older ones may
@@ -104,22 +104,20 @@ export class GameState {
     this.releaseUnshown(this.interstitialAd);
   }
 
-  /** Lets the screen hear rebuild requests; returns the way to stop. */
+  /** Lets a part of the screen hear rebuild requests; returns the way to stop. */
   subscribe(rebuild: () => void): () => void {
-    this.rebuild = rebuild;
-    return () => {
-      if (this.rebuild === rebuild) this.rebuild = () => {};
-    };
+    this.rebuildListeners.add(rebuild);
+    return () => this.rebuildListeners.delete(rebuild);
   }
 
   setState(change: () => void): void {
     change();
-    this.rebuild();
+    this.requestRebuild();
   }
 
   /** The move driver's form of setState: the change is already made, ask for the rebuild. */
   private requestRebuild(): void {
-    this.rebuild();
+    for (const rebuild of this.rebuildListeners) rebuild();
   }
 
   private reorient(turn: (grid: Grid) => Grid): void {

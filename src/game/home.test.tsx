@@ -9,6 +9,7 @@ import type { Preferences } from '../platform/preferences';
 import { FakePreferences } from '../platform/preferences_fake';
 import { AvailableHeightContext } from './available_height';
 import { boardGeometry } from './board_geometry';
+import { describeBoard } from './board_description';
 import { AppServicesContext, createAppServices } from './game_services';
 import { GameState, type GameServices } from './game_state';
 import { GameScreen } from './home';
@@ -23,6 +24,19 @@ jest.mock('../platform/keyboard', () => ({
   },
 }));
 const pressKey = (key: string) => keyListeners.every((listener) => listener(key));
+
+// Each build of the whole screen works out the board's geometry once.
+const screenBuilds: string[] = [];
+jest.mock('./board_geometry', () => {
+  const actual = jest.requireActual('./board_geometry');
+  return {
+    ...actual,
+    boardGeometry: (...args: Parameters<typeof actual.boardGeometry>) => {
+      screenBuilds.push('screen');
+      return actual.boardGeometry(...args);
+    },
+  };
+});
 
 // Each tile box drawn, by test id, so a test can tell which cells a move redrew.
 const renderedBoxes: string[] = [];
@@ -493,6 +507,23 @@ describe('move cues', () => {
     // Row 0 changes every cell (a value or a cue); the other rows stay as they were.
     expect(boardTexts()[0]).toEqual(['2', '4', '2', 'empty']);
     expect(renderedBoxes.sort()).toEqual(['tile-0-0', 'tile-0-1', 'tile-0-2', 'tile-0-3']);
+  });
+});
+
+describe('what a move draws again', () => {
+  test('the scores, the board and its tiles, and not the screen around them', async () => {
+    const { game } = await renderGame({}, { high_score: 5000 });
+    await act(async () => {});
+    const builds = screenBuilds.length;
+    await act(async () => {
+      pressKey('ArrowLeft');
+      pressKey('ArrowDown');
+    });
+    const shown = game.grid.flat().map((value) => (value === 0 ? '' : String(value)));
+    expect(boardTexts().flat()).toEqual(shown.map((text) => text || 'empty'));
+    expect(screen.getByTestId('board').props.accessibilityValue.text).toBe(describeBoard(shown));
+    expect(screen.getByTestId('score-value')).toHaveTextContent(String(game.score));
+    expect(screenBuilds).toHaveLength(builds);
   });
 });
 

@@ -16,10 +16,11 @@ import { subscribeToKeys } from '../platform/keyboard';
 import { COLORS, css } from '../utils/colors';
 import { FONT_SCALE_CAPS, ScaledText } from '../utils/scaled_text';
 import { AvailableHeightContext } from './available_height';
-import { boardAccessibility } from './board_accessibility';
+import { boardAccessibility, BOARD_READS_TILES } from './board_accessibility';
 import { useCuedMove } from './cued_move';
 import {
   boardGeometry,
+  type BoardGeometry,
   BOARD_MARGIN,
   CONTENT_BOTTOM_PADDING,
   RESTART_BOX_HEIGHT,
@@ -32,7 +33,7 @@ import { directionForKey } from './direction';
 import { AppServicesContext } from './game_services';
 import type { GameState, LastMove } from './game_state';
 import { GridRow } from './grid_row';
-import { PALETTE, type TileValues } from './palette';
+import { PALETTE, tileText } from './palette';
 import { Tile } from './tile';
 import type { TileCue } from './tile_cue';
 
@@ -85,64 +86,109 @@ function useKeyboardMoves(move: (code: number) => boolean) {
   );
 }
 
-/** The game: score panel, board with its end overlays, and the restart button. */
+/**
+ * Draws the calling part of the screen again after every update the game asks
+ * for or, given `watched`, only after those that change what it reads.
+ */
+function useGameUpdates(game: GameState, watched?: (game: GameState) => string): void {
+  const [, rebuild] = useReducer((builds: number) => builds + 1, 0);
+  useEffect(() => {
+    if (!watched) return game.subscribe(rebuild);
+    let seen = watched(game);
+    return game.subscribe(() => {
+      const now = watched(game);
+      if (now === seen) return;
+      seen = now;
+      rebuild();
+    });
+  }, [game, watched]);
+}
+
+const endFlags = (game: GameState) => `${game.gameOver} ${game.gameWon}`;
+
+/**
+ * The game: score panel, board with its end overlays, and the restart button.
+ * A move draws only the parts that show it again: the score panel, the tiles
+ * and, where its reading names the tiles, the board box.
+ */
 export function GameScreen() {
   const { createGameState } = useContext(AppServicesContext);
   const [game] = useState(createGameState);
-  const [, rebuild] = useReducer((builds: number) => builds + 1, 0);
   // The first full-screen ad is requested once the screen is on the page, not
-  // while it is being built: a build React discards requests nothing.
+  // while it is being built: a build React discards requests nothing. The
+  // parts below have subscribed to the game by then.
   useEffect(() => {
-    const unsubscribe = game.subscribe(rebuild);
     game.start();
-    return () => {
-      unsubscribe();
-      game.stop();
-    };
+    return () => game.stop();
   }, [game]);
 
-  const best = useBestScoreText(game);
   const geometry = boardGeometry(useWindowDimensions().width, useContext(AvailableHeightContext));
-  const tiles = game.getGrid(geometry.requestedTileSize, geometry.requestedTileSize);
-  const ended = game.gameOver || game.gameWon;
   const move = useMove(game);
   useKeyboardMoves(move);
   const restart = useCallback(() => game.restart(), [game]);
 
   return (
     <View style={styles.content}>
-      <View style={[styles.scorePanel, { width: geometry.contentWidth }]}>
-        <ScoreBox
-          label="SCORE"
-          spoken="Score"
-          value={String(game.score)}
-          testID="score-value"
-          size={15}
-        />
-        <ScoreBox label="BEST SCORE" spoken="Best score" value={best} testID="best-score-value" />
-      </View>
-      <View
-        testID="board"
-        {...boardAccessibility({
-          texts: tiles.map(({ text }) => text),
-          running: !ended,
-          onMove: move,
-        })}
-        style={[styles.panel, { width: geometry.boardSize, height: geometry.boardSize }]}
-      >
-        <BoardSwipe enabled={!ended} onSwipe={move}>
-          <BoardSurface
-            style={[styles.grid, { width: geometry.gridSize, height: geometry.gridSize }]}
-          >
-            <TileGrid tiles={tiles} cellSize={geometry.gridCellSize} lastMove={game.lastMove} />
-          </BoardSurface>
-        </BoardSwipe>
-        {game.gameOver && <EndOverlay text="Game over!" testID="overlay-lost" />}
-        {game.gameWon && <EndOverlay text="You Won!" testID="overlay-won" />}
-      </View>
+      <ScorePanel game={game} width={geometry.contentWidth} />
+      <BoardBox game={game} geometry={geometry} onMove={move} />
       <View style={[styles.panel, styles.restartBox]}>
         <RestartButton onPress={restart} />
       </View>
+    </View>
+  );
+}
+
+/** The current and the best score. Every build of it starts a best-score load. */
+function ScorePanel({ game, width }: { game: GameState; width: number }) {
+  useGameUpdates(game);
+  const best = useBestScoreText(game);
+  return (
+    <View style={[styles.scorePanel, { width }]}>
+      <ScoreBox
+        label="SCORE"
+        spoken="Score"
+        value={String(game.score)}
+        testID="score-value"
+        size={15}
+      />
+      <ScoreBox label="BEST SCORE" spoken="Best score" value={best} testID="best-score-value" />
+    </View>
+  );
+}
+
+interface BoardBoxProps {
+  game: GameState;
+  geometry: BoardGeometry;
+  onMove: (code: number) => boolean;
+}
+
+/** The board: its swipe surface round the tiles, and the end overlays over them. */
+function BoardBox({ game, geometry, onMove }: BoardBoxProps) {
+  useGameUpdates(game, BOARD_READS_TILES ? undefined : endFlags);
+  const ended = game.gameOver || game.gameWon;
+  return (
+    <View
+      testID="board"
+      {...boardAccessibility({
+        texts: game.grid.flat().map(tileText),
+        running: !ended,
+        onMove,
+      })}
+      style={[styles.panel, { width: geometry.boardSize, height: geometry.boardSize }]}
+    >
+      <BoardSwipe enabled={!ended} onSwipe={onMove}>
+        <BoardSurface
+          style={[styles.grid, { width: geometry.gridSize, height: geometry.gridSize }]}
+        >
+          <TileGrid
+            game={game}
+            tileSize={geometry.requestedTileSize}
+            cellSize={geometry.gridCellSize}
+          />
+        </BoardSurface>
+      </BoardSwipe>
+      {game.gameOver && <EndOverlay text="Game over!" testID="overlay-lost" />}
+      {game.gameWon && <EndOverlay text="You Won!" testID="overlay-won" />}
     </View>
   );
 }
@@ -175,13 +221,17 @@ const RestartButton = memo(function RestartButton({ onPress }: { onPress: () => 
 });
 
 interface TileGridProps {
-  tiles: TileValues[];
+  game: GameState;
+  /** The size each tile is made for; it is drawn at its cell's size. */
+  tileSize: number;
   cellSize: number;
-  lastMove: LastMove | null;
 }
 
-function TileGrid({ tiles, cellSize, lastMove }: TileGridProps) {
-  const cues = useCuedMove(lastMove);
+/** The sixteen tiles, drawn again after every update of the game. */
+const TileGrid = memo(function TileGrid({ game, tileSize, cellSize }: TileGridProps) {
+  useGameUpdates(game);
+  const tiles = game.getGrid(tileSize, tileSize);
+  const cues = useCuedMove(game.lastMove);
   return [0, 1, 2, 3].map((row) => (
     <GridRow key={row}>
       {[0, 1, 2, 3].map((column) => {
@@ -199,7 +249,7 @@ function TileGrid({ tiles, cellSize, lastMove }: TileGridProps) {
       })}
     </GridRow>
   ));
-}
+});
 
 function cueAt(lastMove: LastMove | null, row: number, column: number): TileCue | undefined {
   if (lastMove === null) return undefined;

@@ -40,7 +40,12 @@ function tileFontSize(text: string): number {
   }
 }
 
+/** The digits a tile shows; an empty cell shows none. */
+export function tileText(value: number): string {
+  return value === 0 ? '' : String(value);
+}
+
 export function tileValues(value: number, width: number, height: number): TileValues {
-  const text = value === 0 ? '' : String(value);
+  const text = tileText(value);
   return { text, width, height, color: tileColor(value), fontSize: tileFontSize(text) };
 }
