@@ -1,36 +1,36 @@
 import { expect, test } from '@playwright/test';
 
 import { LEFT, RIGHT } from '../src/game/direction';
+import { watchConsole } from './console';
 import { openHome, readBoard, swipe } from './game_page';
 
-// The events of a press and of a tile's cue; a pointer merely passing over the
-// board is the page's like anywhere else, so its moves are not listed.
-const PRESS_AND_CUE_EVENTS = [
+// The events of a swipe and of a tile's cue that stay with the board. A
+// pointer merely passing over the board is the page's like anywhere else, so
+// its moves are not listed; the press's mouse or touch start and end reach the
+// page too.
+const KEPT_ON_THE_BOARD = [
   'pointerdown',
   'pointerup',
   'pointercancel',
   'gotpointercapture',
   'lostpointercapture',
-  'mousedown',
-  'mouseup',
   'click',
-  'touchstart',
   'touchmove',
-  'touchend',
   'animationstart',
   'animationend',
 ];
 
-test('a swipe on the board and its cues reach no listener of the rest of the page @desktop', async ({
+test('a swipe on the board and its cues keep their events from the rest of the page @desktop', async ({
   page,
 }, testInfo) => {
   const touch = testInfo.project.use.hasTouch === true;
+  const console = watchConsole(page);
   await openHome(page);
   await page.evaluate((types) => {
     const heard: string[] = [];
     (window as unknown as { heard: string[] }).heard = heard;
     for (const type of types) document.addEventListener(type, () => heard.push(type), true);
-  }, PRESS_AND_CUE_EVENTS);
+  }, KEPT_ON_THE_BOARD);
 
   const before = await readBoard(page);
   await swipe(page, LEFT, touch);
@@ -40,9 +40,12 @@ test('a swipe on the board and its cues reach no listener of the rest of the pag
   await page.waitForTimeout(500);
   expect(await page.evaluate(() => (window as unknown as { heard: string[] }).heard)).toEqual([]);
 
-  // A press elsewhere is the page's as before.
+  // A press elsewhere is the page's as before, a right one too, and the page's
+  // toolkit finds its record of presses in order.
+  await page.getByTestId('score-value').click({ button: 'right' });
   await page.getByTestId('score-value').click();
   expect(await page.evaluate(() => (window as unknown as { heard: string[] }).heard)).toEqual(
     expect.arrayContaining(['pointerdown', 'pointerup', 'click']),
   );
+  expect(console.problems()).toEqual([]);
 });

@@ -27,7 +27,8 @@ let page: HTMLElement;
 let reachedDocument: string[];
 let sent: string[];
 // Each event the page hears, it hears twice: in the capture phase and as it bubbles.
-const heardByPage = () => sent.flatMap((type) => [type, type]);
+const twice = (types: string[]) => types.flatMap((type) => [type, type]);
+const heardByPage = () => twice(sent);
 const heard = (event: Event) => reachedDocument.push(event.type);
 const EVENT_TYPES = [
   'pointerdown',
@@ -38,6 +39,7 @@ const EVENT_TYPES = [
   'mouseup',
   'click',
   'touchstart',
+  'touchmove',
   'touchend',
 ];
 
@@ -102,22 +104,23 @@ function flickLeft(start: string, end: string) {
   send(end, new MouseEvent('click', { bubbles: true }), 24);
 }
 
-test('a flick on the board moves once, and none of its events reaches the rest of the page', () => {
+test('a flick on the board moves once; of its events only the press and release reach the page', () => {
   const onSwipe = renderBoard();
   flickLeft('tile', 'tile');
   expect(onSwipe.mock.calls).toEqual([[LEFT]]);
-  expect(reachedDocument).toEqual([]);
+  expect(reachedDocument).toEqual(twice(['mousedown', 'mouseup']));
 });
 
-test('a touch on the board keeps its touch events to the board', () => {
+test('a touch flick on the board moves once; only its touch start and end reach the page', () => {
   const onSwipe = renderBoard();
   send('tile', pointer('pointerdown', 100, 'touch'), 0);
   send('tile', new Event('touchstart', { bubbles: true }), 0);
   send('tile', pointer('pointermove', 40, 'touch'), 20);
+  send('tile', new Event('touchmove', { bubbles: true }), 20);
   send('tile', pointer('pointerup', 40, 'touch'), 20);
   send('tile', new Event('touchend', { bubbles: true }), 20);
   expect(onSwipe.mock.calls).toEqual([[LEFT]]);
-  expect(reachedDocument).toEqual([]);
+  expect(reachedDocument).toEqual(twice(['touchstart', 'touchend']));
 });
 
 test('a press that starts off the board reaches the page whole, also let go over the board', () => {
@@ -131,6 +134,7 @@ test('after a swipe, the pointer moving over the board without a press reaches t
   renderBoard();
   flickLeft('tile', 'tile');
   sent = [];
+  reachedDocument = [];
   send('tile', pointer('pointermove', 50), 200);
   send('tile', new MouseEvent('mousemove', { bubbles: true }), 200);
   expect(reachedDocument).toEqual(heardByPage());

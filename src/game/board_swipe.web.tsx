@@ -24,26 +24,19 @@ const sampleOf = (event: PointerEvent): DragSample => ({
   y: event.clientY,
 });
 
-// The events that follow a press on the board, beside its pointer events:
-// the browser's compatibility mouse events and a finger's touch events.
-const PRESS_EVENTS = [
-  'mousedown',
-  'mouseup',
-  'click',
-  'touchstart',
-  'touchmove',
-  'touchend',
-  'touchcancel',
-] as const;
+// The events of a press on the board, beside its pointer events, that stay
+// with the board: the ones that come many to a flick, and the click that ends
+// it. The press's mouse or touch start and end still reach the page, whose
+// toolkit keeps a record of presses that later presses elsewhere rely on.
+const PRESS_EVENTS = ['click', 'touchmove'] as const;
 
 /**
- * Follows the drags that start on `element`. Every event of such a drag is
- * the board's alone: it is taken at the window, ahead of every other listener,
- * and goes no further. Nothing else on the page has a use for it, and the
- * toolkit's own listeners at the document and the app's root would otherwise
- * run for each of a flick's events, which on a slow device holds back the
- * frame that shows the move. Presses that start anywhere else pass untouched,
- * also where they are let go over the board.
+ * Follows the drags that start on `element`. The events of such a drag that
+ * nothing else on the page needs are taken at the window, ahead of every other
+ * listener, and go no further: the toolkit's own listeners at the document and
+ * the app's root would otherwise run for each of a flick's events, which on a
+ * slow device holds back the frame that shows the move. Presses that start
+ * anywhere else pass untouched, also where they are let go over the board.
  */
 function followSwipes(element: HTMLElement, onSwipe: (code: number) => void): () => void {
   const { touchAction, userSelect } = element.style;
