@@ -25,6 +25,12 @@ test('a swipe on the board and its cues keep their events from the rest of the p
 }, testInfo) => {
   const touch = testInfo.project.use.hasTouch === true;
   const console = watchConsole(page);
+  // Ahead of the app's own listeners: the cues that the board really played.
+  await page.addInitScript(() => {
+    const played: string[] = [];
+    (window as unknown as { played: string[] }).played = played;
+    window.addEventListener('animationend', (event) => played.push(event.animationName), true);
+  });
   await openHome(page);
   await page.evaluate((types) => {
     const heard: string[] = [];
@@ -39,6 +45,9 @@ test('a swipe on the board and its cues keep their events from the rest of the p
   // Long enough for the last cue to end.
   await page.waitForTimeout(500);
   expect(await page.evaluate(() => (window as unknown as { heard: string[] }).heard)).toEqual([]);
+  expect(
+    (await page.evaluate(() => (window as unknown as { played: string[] }).played)).length,
+  ).toBeGreaterThan(0);
 
   // A press elsewhere is the page's as before, a right one too, and the page's
   // toolkit finds its record of presses in order.
