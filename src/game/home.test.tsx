@@ -512,7 +512,7 @@ describe('move cues', () => {
 
 describe('what a move draws again', () => {
   test('the scores, the board and its tiles, and not the screen around them', async () => {
-    const { game } = await renderGame({}, { high_score: 5000 });
+    const { game } = await renderGame({ randomBelow: drawsPlacingTwosIn(0, 1, 4, 5) });
     await act(async () => {});
     const builds = screenBuilds.length;
     await act(async () => {
