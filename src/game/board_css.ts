@@ -52,12 +52,7 @@ function boardStyleSheet(): string {
   ].join('\n');
 }
 
-const ANIMATION_EVENTS = [
-  'animationstart',
-  'animationiteration',
-  'animationend',
-  'animationcancel',
-];
+const ANIMATION_EVENTS = ['animationstart', 'animationend'];
 
 // Nothing on the page listens for a cue's start or end, so each one stops at
 // the window: the app's root would otherwise walk its tree for every cued tile,

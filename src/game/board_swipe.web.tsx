@@ -24,12 +24,6 @@ const sampleOf = (event: PointerEvent): DragSample => ({
   y: event.clientY,
 });
 
-// The events of a press on the board, beside its pointer events, that stay
-// with the board: the ones that come many to a flick, and the click that ends
-// it. The press's mouse or touch start and end still reach the page, whose
-// toolkit keeps a record of presses that later presses elsewhere rely on.
-const PRESS_EVENTS = ['click', 'touchmove'] as const;
-
 /**
  * Follows the drags that start on `element`. The events of such a drag that
  * nothing else on the page needs are taken at the window, ahead of every other
@@ -91,6 +85,10 @@ function followSwipes(element: HTMLElement, onSwipe: (code: number) => void): ()
   const capture = (event: PointerEvent) => {
     if (pressed && event.pointerId === pointerId && onBoard(event)) claim(event);
   };
+  // The click that ends a press on the board, and a finger's moves, stay with
+  // the board too. The press's mouse or touch start and end still reach the
+  // page, whose toolkit keeps a record of presses that later presses elsewhere
+  // rely on.
   const followPress = (event: Event) => {
     if (!pressed || !onBoard(event)) return;
     claim(event);
@@ -110,7 +108,8 @@ function followSwipes(element: HTMLElement, onSwipe: (code: number) => void): ()
     pointercancel: cancel,
     gotpointercapture: capture,
     lostpointercapture: capture,
-    ...Object.fromEntries(PRESS_EVENTS.map((type) => [type, followPress])),
+    click: followPress,
+    touchmove: followPress,
   }) as [string, EventListener][];
   const atElement = Object.entries({
     selectstart: keepSelectionOff,

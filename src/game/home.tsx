@@ -194,8 +194,8 @@ function BoardBox({ game, geometry, onMove }: BoardBoxProps) {
 }
 
 /**
- * The restart button, lit under the pointer and while pressed. A move rebuilds
- * the screen around it and leaves it as it was.
+ * The restart button, lit under the pointer and while pressed. A rebuild of the
+ * screen around it, for a new window size, leaves it as it was.
  */
 const RestartButton = memo(function RestartButton({ onPress }: { onPress: () => void }) {
   const [hovered, setHovered] = useState(false);
