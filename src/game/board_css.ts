@@ -19,31 +19,30 @@ const BOX =
 const SYSTEM_FONT =
   '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
-/** Each cue has keyframes under two names; a tile takes the other name for each new cue, so it starts afresh. */
-export type CueTurn = 0 | 1;
-
 const CUE_PREFIX = 'quadrillo-cue-';
-const cueAnimationName = (cue: TileCue, turn: CueTurn) => `${CUE_PREFIX}${cue}-${turn}`;
+const cueAnimationName = (cue: TileCue) => `${CUE_PREFIX}${cue}`;
 
-/** The `animation` a tile's box plays for its cue, or none. */
-export function cueAnimation(cue: TileCue | undefined, turn: CueTurn): string | undefined {
-  if (!cue) return undefined;
-  return `${cueAnimationName(cue, turn)} ${CUES[cue].durationMs}ms ease-out`;
+/** The `animation` a tile's box plays for its cue. */
+export function cueAnimation(cue: TileCue): string {
+  return `${cueAnimationName(cue)} ${CUES[cue].durationMs}ms ease-out`;
 }
 
-function keyframes(cue: TileCue, turn: CueTurn): string {
+/** How a tile's box looks at its cue's first step, before the cue runs. */
+export function cueFirstStep(cue: TileCue): { transform: string; opacity: number } {
+  const [{ scale, opacity }] = CUES[cue].stops;
+  return { transform: `scale(${scale})`, opacity };
+}
+
+function keyframes(cue: TileCue): string {
   const stops = CUES[cue].stops.map(
     ({ at, scale, opacity }) => `${at * 100}% { transform: scale(${scale}); opacity: ${opacity}; }`,
   );
-  return `@keyframes ${cueAnimationName(cue, turn)} { ${stops.join(' ')} }`;
+  return `@keyframes ${cueAnimationName(cue)} { ${stops.join(' ')} }`;
 }
 
 /** The board's style sheet: its rows, its tiles and their cues. */
 function boardStyleSheet(): string {
-  const cues = (Object.keys(CUES) as TileCue[]).flatMap((cue) => [
-    keyframes(cue, 0),
-    keyframes(cue, 1),
-  ]);
+  const cues = (Object.keys(CUES) as TileCue[]).map(keyframes);
   return [
     `.${BOARD_CLASSES.row} { ${BOX} flex-direction: row; gap: ${TILE_GAP}px; }`,
     `.${BOARD_CLASSES.tile} { ${BOX} flex-direction: column; align-items: center; justify-content: center; }`,

@@ -74,42 +74,85 @@ function playing(box: HTMLElement) {
   return { name, duration };
 }
 
-test('a cue plays keyframes that start at its first step; the next move’s cue starts afresh', async () => {
-  const { draw, box } = renderTile();
-  await draw(2, { cue: 'appear', cueId: 7 });
-  const appear = playing(box());
-  expect(appear.duration).toBe('100ms');
-  expect(keyframesNamed(appear.name)).toEqual([
-    { at: '0%', transform: 'scale(0.3)', opacity: '0.5' },
-    { at: '100%', transform: 'scale(1)', opacity: '1' },
-  ]);
+const stillLook = (box: HTMLElement) => ({
+  animation: box.style.animation,
+  transform: box.style.transform,
+  opacity: box.style.opacity,
+});
 
-  await draw(2, { cue: 'appear', cueId: 7 });
-  expect(playing(box())).toEqual(appear);
+/** Lets the page draw `count` frames. */
+const frames = (count: number) => act(() => jest.advanceTimersByTime(count * 16));
 
-  await draw(4, { cue: 'merge', cueId: 8 });
-  const merge = playing(box());
-  expect(merge.duration).toBe('120ms');
-  expect(keyframesNamed(merge.name).map((frame) => frame.transform)).toEqual([
-    'scale(1)',
-    'scale(1.15)',
-    'scale(1)',
-  ]);
-  await draw(8, { cue: 'merge', cueId: 9 });
-  const again = playing(box());
-  expect(again.name).not.toBe(merge.name);
-  expect(keyframesNamed(again.name)).toEqual(keyframesNamed(merge.name));
-  // Two moves drawn in one commit skip an id; the cue starts afresh all the same.
-  await draw(16, { cue: 'merge', cueId: 11 });
-  expect(playing(box()).name).not.toBe(again.name);
+describe('a cue', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
-  await draw(8);
-  expect(box().style.animation).toBe('');
+  test('shows its first step in the frame of the move and plays from the frame after it', async () => {
+    const { draw, box } = renderTile();
+    await draw(2, { cue: 'appear', cueId: 7 });
+    expect(stillLook(box())).toEqual({ animation: '', transform: 'scale(0.3)', opacity: '0.5' });
+    await frames(1);
+    expect(box().style.transform).toBe('scale(0.3)');
+    await frames(1);
+    expect(box().style).toMatchObject({ transform: '', opacity: '' });
+    const appear = playing(box());
+    expect(appear.duration).toBe('100ms');
+    expect(keyframesNamed(appear.name)).toEqual([
+      { at: '0%', transform: 'scale(0.3)', opacity: '0.5' },
+      { at: '100%', transform: 'scale(1)', opacity: '1' },
+    ]);
+
+    // A rebuild with the same cue leaves it running.
+    await draw(2, { cue: 'appear', cueId: 7 });
+    expect(playing(box())).toEqual(appear);
+
+    await draw(2);
+    expect(stillLook(box())).toEqual({ animation: '', transform: '', opacity: '' });
+  });
+
+  test('a merge pulses from the tile’s own size', async () => {
+    const { draw, box } = renderTile();
+    await draw(4, { cue: 'merge', cueId: 8 });
+    expect(stillLook(box())).toEqual({ animation: '', transform: 'scale(1)', opacity: '1' });
+    await frames(2);
+    const merge = playing(box());
+    expect(merge.duration).toBe('120ms');
+    expect(keyframesNamed(merge.name).map((frame) => frame.transform)).toEqual([
+      'scale(1)',
+      'scale(1.15)',
+      'scale(1)',
+    ]);
+  });
+
+  test('the next move’s cue starts afresh, also while the last one runs', async () => {
+    const { draw, box } = renderTile();
+    await draw(4, { cue: 'merge', cueId: 8 });
+    await frames(2);
+    // Two moves drawn in one commit skip an id; the cue starts afresh all the same.
+    await draw(8, { cue: 'merge', cueId: 10 });
+    expect(stillLook(box())).toEqual({ animation: '', transform: 'scale(1)', opacity: '1' });
+    await frames(2);
+    expect(playing(box()).duration).toBe('120ms');
+  });
+
+  test('a move in the frame before its start shows the newer first step and starts it once', async () => {
+    const { draw, box } = renderTile();
+    await draw(2, { cue: 'appear', cueId: 3 });
+    await frames(1);
+    await draw(4, { cue: 'merge', cueId: 4 });
+    await frames(1);
+    expect(stillLook(box())).toEqual({ animation: '', transform: 'scale(1)', opacity: '1' });
+    await frames(1);
+    expect(playing(box()).duration).toBe('120ms');
+  });
 });
 
 test('the start and end of a cue stay with the board; other animations reach the page', async () => {
   const { draw, box } = renderTile();
+  jest.useFakeTimers();
   await draw(2, { cue: 'appear', cueId: 1 });
+  await frames(2);
+  jest.useRealTimers();
   const reachedPage = jest.fn();
   document.addEventListener('animationend', reachedPage, true);
   // jsdom runs no animations, and has no AnimationEvent: the browser's events are sent by hand.

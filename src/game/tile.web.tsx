@@ -1,38 +1,48 @@
-import { memo, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 
-import { BOARD_CLASSES, cueAnimation, installBoardStyles, type CueTurn } from './board_css';
+import { BOARD_CLASSES, cueAnimation, cueFirstStep, installBoardStyles } from './board_css';
+import type { TileCue } from './tile_cue';
 import { tileLook, type TileProps } from './tile_look';
 
 installBoardStyles();
 
 /**
- * Which of its cue's two names the tile plays: the other one for every new cue
- * id, also when a commit draws two moves at once, so each cue starts afresh. A
- * tile without a cue plays nothing and keeps its turn.
+ * The style that plays a tile's cue. The frame that shows the new board shows
+ * the cue's first step as a still look, which costs that frame next to
+ * nothing; the animation starts in the frame after it. A new cue id, also one
+ * that comes while the last cue runs, shows the first step again, so each cue
+ * starts afresh.
  */
-function useCueTurn(cueId: number | undefined): CueTurn {
-  const [shown, setShown] = useState<{ cueId?: number; turn: CueTurn }>({ cueId, turn: 0 });
-  if (cueId === undefined || shown.cueId === cueId) return shown.turn;
-  const next = { cueId, turn: shown.turn === 0 ? 1 : 0 } as const;
-  setShown(next);
-  return next.turn;
+function useCueStyle(cue: TileCue | undefined, cueId: number | undefined) {
+  const [runningId, setRunningId] = useState<number>();
+  useEffect(() => {
+    if (cueId === undefined) return;
+    // The first callback comes in the frame that shows the first step, the
+    // second in the one after it.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setRunningId(cueId));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [cueId]);
+  if (!cue || cueId === undefined) return undefined;
+  return runningId === cueId ? { animation: cueAnimation(cue) } : cueFirstStep(cue);
 }
 
 /**
  * A cell of the board, drawn by the browser as a plain element. Its cue is a
- * style animation that the browser runs by itself: it starts in the frame
- * that shows the new board and costs no script and no render per frame.
+ * style animation that the browser runs by itself, with no script and no
+ * render per frame.
  */
 export const Tile = memo(function Tile(props: TileProps) {
   const { label, fontSize, ...box } = tileLook(props);
-  const turn = useCueTurn(props.cueId);
+  const cueStyle = useCueStyle(props.cue, props.cueId);
   return (
     <div
       data-testid={props.testID}
       role="img"
       aria-label={label}
       className={BOARD_CLASSES.tile}
-      style={{ ...box, animation: cueAnimation(props.cue, turn) }}
+      style={{ ...box, ...cueStyle }}
     >
       <div className={BOARD_CLASSES.tileText} style={{ fontSize }}>
         {props.text}
