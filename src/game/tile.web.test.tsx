@@ -87,10 +87,12 @@ describe('a cue', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  test('shows its first step in the frame of the move and plays once that frame has begun', async () => {
+  test('shows its first step in the frame of the move and the next, and plays after that', async () => {
     const { draw, box } = renderTile();
     await draw(2, { cue: 'appear', cueId: 7 });
     expect(stillLook(box())).toEqual({ animation: '', transform: 'scale(0.3)', opacity: '0.5' });
+    await frames(1);
+    expect(box().style.transform).toBe('scale(0.3)');
     await frames(1);
     expect(box().style).toMatchObject({ transform: '', opacity: '' });
     const appear = playing(box());
@@ -112,7 +114,7 @@ describe('a cue', () => {
     const { draw, box } = renderTile();
     await draw(4, { cue: 'merge', cueId: 8 });
     expect(stillLook(box())).toEqual({ animation: '', transform: 'scale(1)', opacity: '1' });
-    await frames(1);
+    await frames(2);
     const merge = playing(box());
     expect(merge.duration).toBe('120ms');
     expect(keyframesNamed(merge.name).map((frame) => frame.transform)).toEqual([
@@ -125,18 +127,20 @@ describe('a cue', () => {
   test('the next move’s cue starts afresh, also while the last one runs', async () => {
     const { draw, box } = renderTile();
     await draw(4, { cue: 'merge', cueId: 8 });
-    await frames(1);
+    await frames(2);
     // Two moves drawn in one commit skip an id; the cue starts afresh all the same.
     await draw(8, { cue: 'merge', cueId: 10 });
     expect(stillLook(box())).toEqual({ animation: '', transform: 'scale(1)', opacity: '1' });
-    await frames(1);
+    await frames(2);
     expect(playing(box()).duration).toBe('120ms');
   });
 
   test('a move before the last cue has started shows the newer cue’s first step, and plays that one', async () => {
     const { draw, box } = renderTile();
     await draw(2, { cue: 'appear', cueId: 3 });
+    await frames(1);
     await draw(4, { cue: 'merge', cueId: 4 });
+    await frames(1);
     expect(stillLook(box())).toEqual({ animation: '', transform: 'scale(1)', opacity: '1' });
     await frames(1);
     expect(playing(box()).duration).toBe('120ms');
@@ -147,7 +151,7 @@ test('the start and end of a cue stay with the board; other animations reach the
   const { draw, box } = renderTile();
   jest.useFakeTimers();
   await draw(2, { cue: 'appear', cueId: 1 });
-  await frames(1);
+  await frames(2);
   jest.useRealTimers();
   const reachedPage = jest.fn();
   document.addEventListener('animationend', reachedPage, true);

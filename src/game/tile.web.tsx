@@ -9,16 +9,21 @@ installBoardStyles();
 /**
  * The style that plays a tile's cue. The frame that shows the new board shows
  * the cue's first step as a still look, which costs that frame next to
- * nothing. Once that frame has begun, the tile asks for its animation, which
- * React draws after the frame: it runs from the frame after it. A new cue id,
- * also one that comes while the last cue runs, shows the first step again, so
- * each cue starts afresh.
+ * nothing. The tile asks for its animation in the frame after it, and React
+ * draws that after the frame, so the cue grows from the first step two frames
+ * after the board shows, away from the frame that draws the move.
+ * A new cue id, also one that comes while the last cue runs, shows the first
+ * step again, so each cue starts afresh.
  */
 function useCueStyle(cue: TileCue | undefined, cueId: number | undefined) {
   const [runningId, setRunningId] = useState<number>();
   useEffect(() => {
     if (cueId === undefined) return;
-    const frame = requestAnimationFrame(() => setRunningId(cueId));
+    // The first callback comes in the frame that shows the first step, the
+    // second in the one after it; the render it asks for follows that frame.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setRunningId(cueId));
+    });
     return () => cancelAnimationFrame(frame);
   }, [cueId]);
   if (!cue || cueId === undefined) return undefined;
