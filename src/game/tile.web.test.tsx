@@ -145,23 +145,21 @@ describe('a cue', () => {
     await frames(1);
     expect(playing(box()).duration).toBe('120ms');
   });
-});
 
-test('the start and end of a cue stay with the board; other animations reach the page', async () => {
-  const { draw, box } = renderTile();
-  jest.useFakeTimers();
-  await draw(2, { cue: 'appear', cueId: 1 });
-  await frames(2);
-  jest.useRealTimers();
-  const reachedPage = jest.fn();
-  document.addEventListener('animationend', reachedPage, true);
-  // jsdom runs no animations, and has no AnimationEvent: the browser's events are sent by hand.
-  const ended = (animationName: string) =>
-    box().dispatchEvent(
-      Object.assign(new Event('animationend', { bubbles: true }), { animationName }),
-    );
-  ended(playing(box()).name);
-  ended('page-spinner');
-  expect(reachedPage.mock.calls.map(([event]) => event.animationName)).toEqual(['page-spinner']);
-  document.removeEventListener('animationend', reachedPage, true);
+  test('the start and end of a cue stay with the board; other animations reach the page', async () => {
+    const { draw, box } = renderTile();
+    await draw(2, { cue: 'appear', cueId: 1 });
+    await frames(2);
+    const reachedPage = jest.fn();
+    document.addEventListener('animationend', reachedPage, true);
+    // jsdom runs no animations, and has no AnimationEvent: the browser's events are sent by hand.
+    const ended = (animationName: string) =>
+      box().dispatchEvent(
+        Object.assign(new Event('animationend', { bubbles: true }), { animationName }),
+      );
+    ended(playing(box()).name);
+    ended('page-spinner');
+    expect(reachedPage.mock.calls.map(([event]) => event.animationName)).toEqual(['page-spinner']);
+    document.removeEventListener('animationend', reachedPage, true);
+  });
 });

@@ -11,9 +11,9 @@ installBoardStyles();
  * the cue's first step as a still look, which costs that frame next to
  * nothing. The tile asks for its animation in the frame after it, and React
  * draws that after the frame, so the cue grows from the first step two frames
- * after the board shows, away from the frame that draws the move.
- * A new cue id, also one that comes while the last cue runs, shows the first
- * step again, so each cue starts afresh.
+ * after the board shows, away from the frame that draws the move. A new cue
+ * id, also one that comes while the last cue runs, shows the first step again,
+ * so each cue starts afresh.
  */
 function useCueStyle(cue: TileCue | undefined, cueId: number | undefined) {
   const [runningId, setRunningId] = useState<number>();
