@@ -146,3 +146,43 @@ test('a covered board takes no drag: every event reaches the page', () => {
   expect(onSwipe).not.toHaveBeenCalled();
   expect(reachedDocument).toEqual(heardByPage());
 });
+
+describe('frames during a drag', () => {
+  const FRAME_MS = 16;
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // Only the recognizer asks for frames here, so the pending timers are its frames.
+  const framesAskedFor = () => jest.getTimerCount();
+
+  test.each(['pointerup', 'pointercancel'])(
+    'a drag on the board asks for every frame until the one after its %s',
+    (end) => {
+      renderBoard();
+      send('tile', pointer('pointerdown', 100), 0);
+      for (const x of [80, 60, 40]) {
+        send('tile', pointer('pointermove', x), 8);
+        jest.advanceTimersByTime(FRAME_MS);
+        expect(framesAskedFor()).toBe(1);
+      }
+      send('tile', pointer(end, 40), 50);
+      expect(framesAskedFor()).toBe(1);
+      jest.advanceTimersByTime(FRAME_MS);
+      expect(framesAskedFor()).toBe(0);
+    },
+  );
+
+  test('a press off the board asks for no frame', () => {
+    renderBoard();
+    send('score', pointer('pointerdown', 100), 0);
+    expect(framesAskedFor()).toBe(0);
+  });
+
+  test('a board covered during a drag asks for no more frames', () => {
+    renderBoard();
+    send('tile', pointer('pointerdown', 100), 0);
+    jest.advanceTimersByTime(FRAME_MS);
+    renderBoard(false);
+    expect(framesAskedFor()).toBe(0);
+  });
+});
