@@ -357,8 +357,11 @@ async function keyMoves(page: Page, count: number) {
   await page.waitForTimeout(500);
 }
 
-// Two stretches of 2,000 moves from the page's load: the first includes the
-// engine compiling the move path, the second shows what moves keep holding.
+// Two stretches of 2,000 moves from the page's load. The first is a warm-up: it
+// holds what the page takes on once, the engine compiling the move path and
+// the browser's record of console lines filling up to its cap (a move writes
+// several lines, so the cap comes within a few hundred moves). The second
+// shows what moves keep holding, which the target reads.
 async function heapGrowth(browser: Browser, url: string, motion: Motion) {
   const { page, cdp } = await newPage(browser, 1, motion);
   await page.goto(url);
@@ -441,7 +444,7 @@ async function keyRows(browser: Browser, appUrl: string, referenceUrl: string) {
       );
     }
     const added = ratios.cues! - ratios.reduced!;
-    console.log(`    the cues add ${added.toFixed(2)} to the p95 ratio (target ≤ 0.05)`);
+    console.log(`    the cues add ${added.toFixed(2)} to the p95 ratio in separate pages${NOISY}`);
   }
 }
 
@@ -466,23 +469,26 @@ async function swipeRows(browser: Browser, appUrl: string, referenceUrl: string,
       );
     }
     const added = ratios.cues! - ratios.reduced!;
-    console.log(`    the cues add ${added.toFixed(2)} to the p95 ratio (target ≤ 0.05)`);
+    console.log(`    the cues add ${added.toFixed(2)} to the p95 ratio in separate pages${NOISY}`);
   }
 }
 
 const CUE_BLOCK = 20;
+// Two pages measured minutes apart differ by more than the cues' share, so the
+// cues' target is read in one page that switches them on and off.
+const NOISY = ' (the target ≤ 0.05 is read from the rows of one page, below)';
 
 // What the cues cost at 4× throttle, measured in one page that turns reduced
 // motion on and off every few moves, so both sides share the page, its state
 // and the machine's moment: separate rows differ by more than that from noise.
 async function cueRows(browser: Browser, appUrl: string, referenceUrl: string) {
   console.log(`\nthe cues at 4× CPU throttle, on and off in turn every ${CUE_BLOCK} moves`);
-  for (const pointer of ['key', 'mouse'] as const) {
+  for (const pointer of ['key', 'mouse', 'touch'] as const) {
     const floor =
       pointer === 'key'
         ? await latencyRow(browser, referenceUrl, 4)
         : await swipeRow(browser, referenceUrl, 4, pointer);
-    const { page, cdp } = await newPage(browser, 4);
+    const { page, cdp } = await newPage(browser, 4, 'cues', pointer === 'touch');
     await page.goto(appUrl);
     await page.getByTestId('board').waitFor({ timeout: 60_000 });
     await page.waitForTimeout(1000);
@@ -504,7 +510,7 @@ async function cueRows(browser: Browser, appUrl: string, referenceUrl: string) {
       );
     const added = (p95('cues') - p95('reduced')) / floor.p95;
     console.log(
-      `  ${pointer === 'key' ? 'key press  ' : 'mouse swipe'}: reference p95 ${ms(floor.p95)}` +
+      `  ${pointer === 'key' ? 'key press  ' : `${pointer} swipe`.padEnd(11)}: reference p95 ${ms(floor.p95)}` +
         ` | app p95 cues on ${ms(p95('cues'))} (${times.cues.length} timed),` +
         ` cues off ${ms(p95('reduced'))} (${times.reduced.length} timed)` +
         ` | the cues add ${added.toFixed(2)} to the p95 ratio (target ≤ 0.05)`,
@@ -538,16 +544,16 @@ function sizeRows() {
 }
 
 async function heapRows(browser: Browser, appUrl: string) {
-  console.log('\nJavaScript heap after garbage collection, key moves (target: growth < 0.5 MB)');
+  console.log('\nJavaScript heap after garbage collection, key moves');
   const mb = (value: number) => `${value >= 0 ? '+' : ''}${value.toFixed(2)} MB`;
   for (const motion of ['cues', 'reduced'] as const) {
     const { first, second } = await heapGrowth(browser, appUrl, motion);
     console.log(
       `  ${motion === 'cues' ? 'cues on ' : 'cues off'}:` +
-        ` first 2,000 moves ${mb(first.code + first.data)}` +
+        ` warm-up, the first 2,000 moves ${mb(first.code + first.data)}` +
         ` (compiled code ${mb(first.code)}, data ${mb(first.data)});` +
-        ` next 2,000 moves ${mb(second.code + second.data)}` +
-        ` (compiled code ${mb(second.code)}, data ${mb(second.data)})`,
+        ` the next 2,000 moves ${mb(second.code + second.data)}` +
+        ` (compiled code ${mb(second.code)}, data ${mb(second.data)}) (target < 0.5 MB)`,
     );
   }
 }
