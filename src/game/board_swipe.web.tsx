@@ -41,7 +41,6 @@ function followSwipes(element: HTMLElement, onSwipe: (code: number) => void): ()
   let pointerId: number | null = null;
   // From a press on the board until the next press anywhere, or its click.
   let pressed = false;
-  const frames = frameLoop();
 
   const onBoard = (event: Event) => event.target instanceof Node && element.contains(event.target);
   const claim = (event: Event) => event.stopImmediatePropagation();
@@ -55,7 +54,6 @@ function followSwipes(element: HTMLElement, onSwipe: (code: number) => void): ()
     pressed = true;
     drag = startDrag(sampleOf(event));
     pointerId = event.pointerId;
-    frames.run();
     // The release counts wherever the mouse is let go, on the board or not (a
     // touch keeps its first element by itself).
     if (event.pointerType === 'mouse') element.setPointerCapture?.(event.pointerId);
@@ -74,14 +72,12 @@ function followSwipes(element: HTMLElement, onSwipe: (code: number) => void): ()
     claim(event);
     const code = releaseDirection(drag, sampleOf(event));
     drag = null;
-    frames.stopAfterNext();
     if (code !== null) onSwipe(code);
   };
   const cancel = (event: PointerEvent) => {
     if (event.pointerId !== pointerId) return;
     if (drag) claim(event);
     drag = null;
-    frames.stopAfterNext();
   };
   const mouseMove = (event: MouseEvent) => {
     if (drag && onBoard(event)) claim(event);
@@ -124,38 +120,7 @@ function followSwipes(element: HTMLElement, onSwipe: (code: number) => void): ()
   return () => {
     for (const [type, listener] of atWindow) window.removeEventListener(type, listener, true);
     for (const [type, listener] of atElement) element.removeEventListener(type, listener);
-    frames.cancel();
     element.style.touchAction = touchAction;
     element.style.userSelect = userSelect;
-  };
-}
-
-/**
- * Asks the browser for a frame at every refresh while a drag is down. A page
- * that has drawn nothing for a while is slow to start drawing again: in
- * Chromium on a slow device, a move made in the release's handler of such a
- * page often reached the screen a frame late, and on a page already drawing
- * it came in the next frame. So a drag keeps the page drawing, and the frame
- * after its release, the one that shows the move, is its last.
- */
-function frameLoop() {
-  let frame: number | null = null;
-  let running = false;
-  const tick = () => {
-    frame = running ? requestAnimationFrame(tick) : null;
-  };
-  return {
-    run() {
-      running = true;
-      frame ??= requestAnimationFrame(tick);
-    },
-    stopAfterNext() {
-      running = false;
-    },
-    cancel() {
-      running = false;
-      if (frame !== null) cancelAnimationFrame(frame);
-      frame = null;
-    },
   };
 }
