@@ -52,15 +52,7 @@ async function newPage(
   });
   // tsx keeps function names through a helper that the page does not have.
   await page.addInitScript({ content: 'globalThis.__name = (target) => target;' });
-  // Ahead of every listener of the page's own, so a release is stamped before
-  // the page can change the board in answer to it.
-  await page.addInitScript(() => {
-    window.addEventListener(
-      'pointerup',
-      (event) => ((window as unknown as { releasedAt: number }).releasedAt = event.timeStamp),
-      true,
-    );
-  });
+  await page.addInitScript(watchMoves);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   return { page, cdp };
@@ -86,23 +78,18 @@ async function nextDirection(page: Page, turn: number): Promise<number> {
   return inTurn.find(changes) ?? inTurn[0];
 }
 
-// From the key press to the first animation frame after React (or the
-// reference's script) has put the new board on the page.
+// Key presses sent as the keyboard sends them, so each comes at whatever
+// moment of the page's frames it happens to.
 async function moveLatencies(page: Page, count: number): Promise<number[]> {
   const times: number[] = [];
   for (let i = 0; i < count; i++) {
     await restartIfEnded(page);
     const key = KEYS[await nextDirection(page, i)];
-    times.push(
-      await page.evaluate(async (key) => {
-        const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
-        await nextFrame();
-        const start = performance.now();
-        document.dispatchEvent(new KeyboardEvent('keydown', { key }));
-        await Promise.resolve();
-        return (await nextFrame()) - start;
-      }, key),
-    );
+    await armMove(page);
+    await page.keyboard.down(key);
+    await page.keyboard.up(key);
+    const latency = await movePainted(page);
+    if (latency !== null) times.push(latency);
   }
   return times;
 }
@@ -120,7 +107,12 @@ async function latencyRow(
   await page.waitForTimeout(1000);
   const times = (await moveLatencies(page, moves)).sort((a, b) => a - b);
   await page.close();
-  return { p50: percentile(times, 50), p95: percentile(times, 95), max: times[times.length - 1] };
+  return {
+    p50: percentile(times, 50),
+    p95: percentile(times, 95),
+    max: times[times.length - 1],
+    timed: times.length,
+  };
 }
 
 type Pointer = 'mouse' | 'touch';
@@ -130,38 +122,83 @@ interface Point {
   y: number;
 }
 
-// Arms the page for one swipe: from the release's own time stamp to the first
-// animation frame after the board's content changed; null when it did not
-// change within three seconds.
-async function armSwipe(page: Page) {
-  await page.evaluate(() => {
-    const bench = window as unknown as { swipePainted: Promise<number | null> };
-    const board = document.querySelector('[data-testid="board"]') as HTMLElement;
-    bench.swipePainted = new Promise((resolve) => {
-      const armedAt = performance.now();
-      const observer = new MutationObserver(() => {
-        const released = (window as unknown as { releasedAt?: number }).releasedAt;
-        if (released === undefined || released < armedAt) return;
-        finish();
-        requestAnimationFrame((frame) => resolve(frame - released));
-      });
-      const timer = setTimeout(() => {
-        finish();
-        resolve(null);
-      }, 3000);
-      const finish = () => {
+interface MoveWatch {
+  inputAt: number | null;
+  changed: boolean;
+  nextFrame(): void;
+}
+
+/**
+ * Runs in every measured page, ahead of its own scripts: times one armed move
+ * from its key press's or release's own time stamp to the moment the page has
+ * drawn the first frame showing the new board, once the main thread has done
+ * that frame's scripts, style, layout and paint. A frame's own time stamp
+ * would not do: when the main thread is late, the frame that draws the move
+ * carries the time of the refresh it was due at, which can be before the move.
+ */
+function watchMoves() {
+  const bench = window as unknown as {
+    armMove?: () => Promise<number | null>;
+    watch?: MoveWatch | null;
+  };
+  bench.armMove = () =>
+    new Promise((resolve) => {
+      const board = document.querySelector('[data-testid="board"]') as HTMLElement;
+      const finish = (latency: number | null) => {
         observer.disconnect();
         clearTimeout(timer);
+        bench.watch = null;
+        resolve(latency);
       };
+      const watch: MoveWatch = {
+        inputAt: null,
+        changed: false,
+        // The task posted from a frame's callbacks runs after that frame is drawn.
+        nextFrame: () =>
+          requestAnimationFrame(() => {
+            const shown = watch.changed;
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () =>
+              shown ? finish(performance.now() - watch.inputAt!) : watch.nextFrame();
+            channel.port2.postMessage(null);
+          }),
+      };
+      const observer = new MutationObserver(() => {
+        if (watch.inputAt !== null) watch.changed = true;
+      });
       observer.observe(board, {
         subtree: true,
         childList: true,
         characterData: true,
         attributeFilter: ['aria-label'],
       });
+      const timer = setTimeout(() => finish(null), 3000);
+      bench.watch = watch;
     });
-  });
+  // Ahead of every listener of the page's own, so the frame is asked for
+  // before the page's own frame callbacks and its task comes before theirs.
+  const onInput = (event: Event) => {
+    const watch = bench.watch;
+    if (!watch || watch.inputAt !== null) return;
+    watch.inputAt = event.timeStamp;
+    watch.nextFrame();
+  };
+  window.addEventListener('pointerup', onInput, true);
+  window.addEventListener('keydown', onInput, true);
 }
+
+// Arms the page for one move; `movePainted` then gives its latency, or null
+// when the board did not change within three seconds.
+const armMove = (page: Page) =>
+  page.evaluate(() => {
+    const bench = window as unknown as {
+      painted: Promise<number | null>;
+      armMove: () => Promise<number | null>;
+    };
+    bench.painted = bench.armMove();
+  });
+const movePainted = (page: Page) =>
+  page.evaluate(() => (window as unknown as { painted: Promise<number | null> }).painted);
 
 const pause = (milliseconds: number) => new Promise((resolve) => setTimeout(resolve, milliseconds));
 
@@ -220,16 +257,14 @@ async function swipeLatencies(page: Page, cdp: CDPSession, pointer: Pointer, cou
     await restartIfEnded(page);
     const offset = offsets[await nextDirection(page, i)];
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-    await armSwipe(page);
+    await armMove(page);
     await flick(
       cdp,
       pointer,
       { x: centre.x - offset.x, y: centre.y - offset.y },
       { x: centre.x + offset.x, y: centre.y + offset.y },
     );
-    const latency = await page.evaluate(
-      () => (window as unknown as { swipePainted: Promise<number | null> }).swipePainted,
-    );
+    const latency = await movePainted(page);
     if (latency !== null) times.push(latency);
   }
   return times;
@@ -423,7 +458,7 @@ function packageOf(source: string): string {
 }
 
 async function keyRows(browser: Browser, appUrl: string, referenceUrl: string) {
-  console.log('\nkey press → first frame showing the new board');
+  console.log('\nkey press → first frame showing the new board, drawn');
   // The browser's first visit to the app fills its caches and slows the row
   // measured during it, so a visit that measures nothing comes first.
   await latencyRow(browser, appUrl, 1, 'reduced', 20);
@@ -431,7 +466,8 @@ async function keyRows(browser: Browser, appUrl: string, referenceUrl: string) {
     const floor = await latencyRow(browser, referenceUrl, throttle);
     const label = throttle === 1 ? 'normal speed' : '4× CPU throttle';
     console.log(
-      `  ${label}: reference p50 ${ms(floor.p50)}, p95 ${ms(floor.p95)}, max ${ms(floor.max)}`,
+      `  ${label}: reference p50 ${ms(floor.p50)}, p95 ${ms(floor.p95)}, max ${ms(floor.max)}` +
+        ` (${floor.timed}/${MOVES} timed)`,
     );
     const ratios: Partial<Record<Motion, number>> = {};
     for (const motion of ['cues', 'reduced'] as const) {
@@ -440,7 +476,8 @@ async function keyRows(browser: Browser, appUrl: string, referenceUrl: string) {
       const name = motion === 'cues' ? 'app, cues on ' : 'app, cues off';
       console.log(
         `    ${name} p50 ${ms(ours.p50)}, p95 ${ms(ours.p95)}, max ${ms(ours.max)}` +
-          ` | app/reference p95 ${ratios[motion].toFixed(2)}× (target ≤ 1.25×)`,
+          ` (${ours.timed}/${MOVES} timed) | app/reference p95 ${ratios[motion].toFixed(2)}×` +
+          ` (target ≤ 1.25×)`,
       );
     }
     const added = ratios.cues! - ratios.reduced!;
@@ -449,7 +486,7 @@ async function keyRows(browser: Browser, appUrl: string, referenceUrl: string) {
 }
 
 async function swipeRows(browser: Browser, appUrl: string, referenceUrl: string, pointer: Pointer) {
-  console.log(`\n${pointer} swipe, from the release → first frame showing the new board`);
+  console.log(`\n${pointer} swipe, from the release → first frame showing the new board, drawn`);
   for (const throttle of [1, 4]) {
     const floor = await swipeRow(browser, referenceUrl, throttle, pointer);
     const label = throttle === 1 ? 'normal speed' : '4× CPU throttle';
