@@ -392,11 +392,8 @@ async function keyMoves(page: Page, count: number) {
   await page.waitForTimeout(500);
 }
 
-// Two stretches of 2,000 moves from the page's load. The first is a warm-up: it
-// holds what the page takes on once, the engine compiling the move path and
-// the browser's record of console lines filling up to its cap (a move writes
-// several lines, so the cap comes within a few hundred moves). The second
-// shows what moves keep holding, which the target reads.
+// Two stretches of 2,000 moves from the page's load: the first includes the
+// engine compiling the move path, the second shows what moves keep holding.
 async function heapGrowth(browser: Browser, url: string, motion: Motion) {
   const { page, cdp } = await newPage(browser, 1, motion);
   await page.goto(url);
@@ -581,16 +578,16 @@ function sizeRows() {
 }
 
 async function heapRows(browser: Browser, appUrl: string) {
-  console.log('\nJavaScript heap after garbage collection, key moves');
+  console.log('\nJavaScript heap after garbage collection, key moves (target: growth < 0.5 MB)');
   const mb = (value: number) => `${value >= 0 ? '+' : ''}${value.toFixed(2)} MB`;
   for (const motion of ['cues', 'reduced'] as const) {
     const { first, second } = await heapGrowth(browser, appUrl, motion);
     console.log(
       `  ${motion === 'cues' ? 'cues on ' : 'cues off'}:` +
-        ` warm-up, the first 2,000 moves ${mb(first.code + first.data)}` +
+        ` first 2,000 moves ${mb(first.code + first.data)}` +
         ` (compiled code ${mb(first.code)}, data ${mb(first.data)});` +
-        ` the next 2,000 moves ${mb(second.code + second.data)}` +
-        ` (compiled code ${mb(second.code)}, data ${mb(second.data)}) (target < 0.5 MB)`,
+        ` next 2,000 moves ${mb(second.code + second.data)}` +
+        ` (compiled code ${mb(second.code)}, data ${mb(second.data)})`,
     );
   }
 }
