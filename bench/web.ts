@@ -153,13 +153,19 @@ function watchMoves() {
       const watch: MoveWatch = {
         inputAt: null,
         changed: false,
-        // The task posted from a frame's callbacks runs after that frame is drawn.
+        // A frame is drawn when its task ends. The task posted from its
+        // callbacks runs after that, or, where the browser runs the next
+        // frame first, after that frame too, whose start then bounds it.
         nextFrame: () =>
           requestAnimationFrame(() => {
             const shown = watch.changed;
+            let nextFrameAt = Infinity;
+            if (shown) requestAnimationFrame(() => (nextFrameAt = performance.now()));
             const channel = new MessageChannel();
             channel.port1.onmessage = () =>
-              shown ? finish(performance.now() - watch.inputAt!) : watch.nextFrame();
+              shown
+                ? finish(Math.min(performance.now(), nextFrameAt) - watch.inputAt!)
+                : watch.nextFrame();
             channel.port2.postMessage(null);
           }),
       };
