@@ -87,8 +87,9 @@ async function moveLatencies(page: Page, count: number): Promise<number[]> {
     const key = KEYS[await nextDirection(page, i)];
     await armMove(page);
     await page.keyboard.down(key);
-    await page.keyboard.up(key);
+    // Let go only once the move is timed, so the key's release is not part of it.
     const latency = await movePainted(page);
+    await page.keyboard.up(key);
     if (latency !== null) times.push(latency);
   }
   return times;
@@ -130,11 +131,12 @@ interface MoveWatch {
 
 /**
  * Runs in every measured page, ahead of its own scripts: times one armed move
- * from its key press's or release's own time stamp to the moment the page has
- * drawn the first frame showing the new board, once the main thread has done
- * that frame's scripts, style, layout and paint. A frame's own time stamp
- * would not do: when the main thread is late, the frame that draws the move
- * carries the time of the refresh it was due at, which can be before the move.
+ * from its key press's or release's own time stamp to the moment the page's
+ * main thread has finished the first frame showing the new board (its
+ * scripts, style, layout and paint; the compositor draws it after that). A
+ * frame's own time stamp would not do: when the main thread is late, the
+ * frame that shows the move carries the time of the refresh it was due at,
+ * which can be before the move.
  */
 function watchMoves() {
   const bench = window as unknown as {
@@ -153,8 +155,8 @@ function watchMoves() {
       const watch: MoveWatch = {
         inputAt: null,
         changed: false,
-        // A frame is drawn when its task ends. The task posted from its
-        // callbacks runs after that, or, where the browser runs the next
+        // A frame's main-thread work ends with its task. The task posted from
+        // its callbacks runs after that, or, where the browser runs the next
         // frame first, after that frame too, whose start then bounds it.
         nextFrame: () =>
           requestAnimationFrame(() => {
@@ -461,7 +463,7 @@ function packageOf(source: string): string {
 }
 
 async function keyRows(browser: Browser, appUrl: string, referenceUrl: string) {
-  console.log('\nkey press → first frame showing the new board, drawn');
+  console.log('\nkey press → first frame showing the new board, done on the main thread');
   // The browser's first visit to the app fills its caches and slows the row
   // measured during it, so a visit that measures nothing comes first.
   await latencyRow(browser, appUrl, 1, 'reduced', 20);
@@ -489,7 +491,9 @@ async function keyRows(browser: Browser, appUrl: string, referenceUrl: string) {
 }
 
 async function swipeRows(browser: Browser, appUrl: string, referenceUrl: string, pointer: Pointer) {
-  console.log(`\n${pointer} swipe, from the release → first frame showing the new board, drawn`);
+  console.log(
+    `\n${pointer} swipe, from the release → first frame showing the new board, done on the main thread`,
+  );
   for (const throttle of [1, 4]) {
     const floor = await swipeRow(browser, referenceUrl, throttle, pointer);
     const label = throttle === 1 ? 'normal speed' : '4× CPU throttle';
@@ -584,14 +588,14 @@ function sizeRows() {
 }
 
 async function heapRows(browser: Browser, appUrl: string) {
-  console.log('\nJavaScript heap after garbage collection, key moves (target: growth < 0.5 MB)');
+  console.log('\nJavaScript heap after garbage collection, key moves');
   const mb = (value: number) => `${value >= 0 ? '+' : ''}${value.toFixed(2)} MB`;
   for (const motion of ['cues', 'reduced'] as const) {
     const { first, second } = await heapGrowth(browser, appUrl, motion);
     console.log(
       `  ${motion === 'cues' ? 'cues on ' : 'cues off'}:` +
         ` first 2,000 moves ${mb(first.code + first.data)}` +
-        ` (compiled code ${mb(first.code)}, data ${mb(first.data)});` +
+        ` (compiled code ${mb(first.code)}, data ${mb(first.data)}; target < 0.5 MB);` +
         ` next 2,000 moves ${mb(second.code + second.data)}` +
         ` (compiled code ${mb(second.code)}, data ${mb(second.data)})`,
     );
