@@ -486,7 +486,9 @@ async function keyRows(browser: Browser, appUrl: string, referenceUrl: string) {
       );
     }
     const added = ratios.cues! - ratios.reduced!;
-    console.log(`    the cues add ${added.toFixed(2)} to the p95 ratio in separate pages${NOISY}`);
+    console.log(
+      `    the cues add ${added.toFixed(2)} to the p95 ratio in separate pages${CUE_TARGET_NOTE}`,
+    );
   }
 }
 
@@ -513,14 +515,16 @@ async function swipeRows(browser: Browser, appUrl: string, referenceUrl: string,
       );
     }
     const added = ratios.cues! - ratios.reduced!;
-    console.log(`    the cues add ${added.toFixed(2)} to the p95 ratio in separate pages${NOISY}`);
+    console.log(
+      `    the cues add ${added.toFixed(2)} to the p95 ratio in separate pages${CUE_TARGET_NOTE}`,
+    );
   }
 }
 
 const CUE_BLOCK = 20;
 // Two pages measured minutes apart differ by more than the cues' share, so the
 // cues' target is read in one page that switches them on and off.
-const NOISY = ' (the target ≤ 0.05 is read from the rows of one page, below)';
+const CUE_TARGET_NOTE = ' (the target ≤ 0.05 is read from the rows of one page, below)';
 
 // What the cues cost at 4× throttle, measured in one page that turns reduced
 // motion on and off every few moves, so both sides share the page, its state
@@ -554,7 +558,7 @@ async function cueRows(browser: Browser, appUrl: string, referenceUrl: string) {
       );
     const added = (p95('cues') - p95('reduced')) / floor.p95;
     console.log(
-      `  ${pointer === 'key' ? 'key press  ' : `${pointer} swipe`.padEnd(11)}: reference p95 ${ms(floor.p95)}` +
+      `  ${(pointer === 'key' ? 'key press' : `${pointer} swipe`).padEnd(11)}: reference p95 ${ms(floor.p95)}` +
         ` | app p95 cues on ${ms(p95('cues'))} (${times.cues.length} timed),` +
         ` cues off ${ms(p95('reduced'))} (${times.reduced.length} timed)` +
         ` | the cues add ${added.toFixed(2)} to the p95 ratio (target ≤ 0.05)`,
