@@ -6,8 +6,7 @@ import { openHome, readBoard, swipe } from './game_page';
 
 // The events of a swipe and of a tile's cue that stay with the board. A
 // pointer merely passing over the board is the page's like anywhere else, so
-// its moves are not listed; the press's mouse or touch start and end reach the
-// page too.
+// its moves are not listed; a finger's touch start and end reach the page too.
 const KEPT_ON_THE_BOARD = [
   'pointerdown',
   'pointerup',
@@ -32,11 +31,13 @@ test('a swipe on the board and its cues keep their events from the rest of the p
     window.addEventListener('animationend', (event) => played.push(event.animationName), true);
   });
   await openHome(page);
+  // A mouse's press and release stay with the board too.
+  const kept = touch ? KEPT_ON_THE_BOARD : [...KEPT_ON_THE_BOARD, 'mousedown', 'mouseup'];
   await page.evaluate((types) => {
     const heard: string[] = [];
     (window as unknown as { heard: string[] }).heard = heard;
     for (const type of types) document.addEventListener(type, () => heard.push(type), true);
-  }, KEPT_ON_THE_BOARD);
+  }, kept);
 
   const before = await readBoard(page);
   await swipe(page, LEFT, touch);
@@ -54,7 +55,7 @@ test('a swipe on the board and its cues keep their events from the rest of the p
   await page.getByTestId('score-value').click({ button: 'right' });
   await page.getByTestId('score-value').click();
   expect(await page.evaluate(() => (window as unknown as { heard: string[] }).heard)).toEqual(
-    expect.arrayContaining(['pointerdown', 'pointerup', 'click']),
+    expect.arrayContaining(['pointerdown', 'pointerup', 'click', ...(touch ? [] : ['mouseup'])]),
   );
   expect(console.problems()).toEqual([]);
 });

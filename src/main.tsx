@@ -15,6 +15,7 @@ import { GameScreen } from './game/home';
 import { GestureRoot } from './platform/gestures';
 import { keepScreenOn } from './platform/keep_awake';
 import { setDocumentLocale } from './platform/locale';
+import { keepStrayMouseReleasesOut } from './platform/mouse_releases';
 import { ExitGate } from './platform/exit_gate';
 import { allowPortraitOnly, styleSystemBars } from './platform/system_chrome';
 import type { AppNavigation, AppRoutes } from './routes';
@@ -112,6 +113,7 @@ export function main() {
   styleSystemBars();
   allowPortraitOnly();
   setDocumentLocale(SUPPORTED_LOCALES[0]);
+  keepStrayMouseReleasesOut();
   registerRootComponent(MyApp);
 }
 

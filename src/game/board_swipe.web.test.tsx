@@ -104,11 +104,50 @@ function flickLeft(start: string, end: string) {
   send(end, new MouseEvent('click', { bubbles: true }), 24);
 }
 
-test('a flick on the board moves once; of its events only the press and release reach the page', () => {
+test('a mouse flick on the board moves once, and none of its events reach the page', () => {
   const onSwipe = renderBoard();
   flickLeft('tile', 'tile');
   expect(onSwipe.mock.calls).toEqual([[LEFT]]);
-  expect(reachedDocument).toEqual(twice(['mousedown', 'mouseup']));
+  expect(reachedDocument).toEqual([]);
+});
+
+test('a mouse flick let go off the board moves once; only its click there reaches the page', () => {
+  const onSwipe = renderBoard();
+  flickLeft('tile', 'score');
+  expect(onSwipe.mock.calls).toEqual([[LEFT]]);
+  expect(reachedDocument).toEqual(twice(['click']));
+});
+
+/** A mouse press on the tile and a drag to the left, not yet let go. */
+function pressAndDrag() {
+  send('tile', pointer('pointerdown', 100), 0);
+  send('tile', new MouseEvent('mousedown', { bubbles: true }), 0);
+  send('tile', pointer('pointermove', 40), 16);
+  send('tile', new MouseEvent('mousemove', { bubbles: true }), 16);
+}
+
+test('a board covered during a mouse press keeps that press to its release, then lets go', () => {
+  renderBoard();
+  pressAndDrag();
+  renderBoard(false);
+  send('tile', new MouseEvent('mousemove', { bubbles: true }), 20);
+  send('tile', pointer('pointerup', 40), 24);
+  send('tile', new MouseEvent('mouseup', { bubbles: true }), 24);
+  expect(reachedDocument).toEqual(twice(['pointerup']));
+  sent = [];
+  reachedDocument = [];
+  flickLeft('tile', 'tile');
+  expect(reachedDocument).toEqual(heardByPage());
+});
+
+test('a board covered during a mouse press whose release never comes leaves the next press to the page', () => {
+  renderBoard();
+  pressAndDrag();
+  renderBoard(false);
+  sent = [];
+  reachedDocument = [];
+  flickLeft('score', 'score');
+  expect(reachedDocument).toEqual(heardByPage());
 });
 
 test('a touch flick on the board moves once; only its touch start and end reach the page', () => {

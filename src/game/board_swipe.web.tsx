@@ -39,6 +39,7 @@ function followSwipes(element: HTMLElement, onSwipe: (code: number) => void): ()
   element.style.userSelect = 'none';
   let drag: Drag | null = null;
   let pointerId: number | null = null;
+  let mousePress = false;
   // From a press on the board until the next press anywhere, or its click.
   let pressed = false;
 
@@ -49,14 +50,13 @@ function followSwipes(element: HTMLElement, onSwipe: (code: number) => void): ()
     // A second finger leaves the first one's drag as it is.
     if (!event.isPrimary) return;
     pressed = false;
+    mousePress = false;
     if (event.button !== 0 || !onBoard(event)) return;
     claim(event);
     pressed = true;
     drag = startDrag(sampleOf(event));
     pointerId = event.pointerId;
-    // The release counts wherever the mouse is let go, on the board or not (a
-    // touch keeps its first element by itself).
-    if (event.pointerType === 'mouse') element.setPointerCapture?.(event.pointerId);
+    mousePress = event.pointerType === 'mouse';
   };
   const move = (event: PointerEvent) => {
     if (!drag || event.pointerId !== pointerId) return;
@@ -79,16 +79,28 @@ function followSwipes(element: HTMLElement, onSwipe: (code: number) => void): ()
     if (drag) claim(event);
     drag = null;
   };
-  const mouseMove = (event: MouseEvent) => {
-    if (drag && onBoard(event)) claim(event);
-  };
+  // A finger is held by its first element by itself, and says so.
   const capture = (event: PointerEvent) => {
     if (pressed && event.pointerId === pointerId && onBoard(event)) claim(event);
   };
+  // A mouse press on the board is the board's from its press to its release,
+  // wherever it goes and is let go: the page's toolkit hears neither end of
+  // it, so its record of presses stays whole.
+  const followMouse = (event: MouseEvent) => {
+    if (!mousePress) return;
+    const pressEnds = event.type === 'mouseup' && event.button === 0;
+    // Once the board has stopped, a new press is the page's, also where the
+    // last one's release never came.
+    const nextPress = event.type === 'mousedown' && event.button === 0;
+    if (stopped && nextPress) return stopFollowingMouse();
+    claim(event);
+    if (!pressEnds) return;
+    mousePress = false;
+    if (stopped) stopFollowingMouse();
+  };
   // The click that ends a press on the board, and a finger's moves, stay with
-  // the board too. The press's mouse or touch start and end still reach the
-  // page, whose toolkit keeps a record of presses that later presses elsewhere
-  // rely on.
+  // the board too. A finger's start and end still reach the page, whose
+  // toolkit keeps a record of the fingers down that later touches rely on.
   const followPress = (event: Event) => {
     if (!pressed || !onBoard(event)) return;
     claim(event);
@@ -103,7 +115,6 @@ function followSwipes(element: HTMLElement, onSwipe: (code: number) => void): ()
   const atWindow = Object.entries({
     pointerdown: down,
     pointermove: move,
-    mousemove: mouseMove,
     pointerup: up,
     pointercancel: cancel,
     gotpointercapture: capture,
@@ -111,15 +122,31 @@ function followSwipes(element: HTMLElement, onSwipe: (code: number) => void): ()
     click: followPress,
     touchmove: followPress,
   }) as [string, EventListener][];
+  const mouseAtWindow = Object.entries({
+    mousedown: followMouse,
+    mousemove: followMouse,
+    mouseup: followMouse,
+  }) as [string, EventListener][];
   const atElement = Object.entries({
     selectstart: keepSelectionOff,
     dragstart: keepSelectionOff,
   }) as [string, EventListener][];
-  for (const [type, listener] of atWindow) window.addEventListener(type, listener, true);
+  const stopFollowingMouse = () => {
+    mousePress = false;
+    for (const [type, listener] of mouseAtWindow) window.removeEventListener(type, listener, true);
+  };
+  let stopped = false;
+  for (const [type, listener] of [...atWindow, ...mouseAtWindow]) {
+    window.addEventListener(type, listener, true);
+  }
   for (const [type, listener] of atElement) element.addEventListener(type, listener);
   return () => {
+    stopped = true;
     for (const [type, listener] of atWindow) window.removeEventListener(type, listener, true);
     for (const [type, listener] of atElement) element.removeEventListener(type, listener);
+    // A mouse press that the board took, say the one whose move ended the
+    // game, stays the board's until its release.
+    if (!mousePress) stopFollowingMouse();
     element.style.touchAction = touchAction;
     element.style.userSelect = userSelect;
   };

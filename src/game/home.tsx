@@ -1,6 +1,16 @@
 // GameScreen: the game itself. The home page that holds it, HomePage, is in src/screens/game_screen.tsx.
 import { NavigationContext } from '@react-navigation/native';
-import { memo, useCallback, useContext, useEffect, useReducer, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import {
   AccessibilityInfo,
   Image,
@@ -92,14 +102,25 @@ function useKeyboardMoves(move: (code: number) => boolean) {
  */
 function useGameUpdates(game: GameState, watched?: (game: GameState) => string): void {
   const [, rebuild] = useReducer((builds: number) => builds + 1, 0);
+  // A move asks for a rebuild after each of its steps; one build answers all
+  // the requests made before it, so the later ones ask React for nothing.
+  const asked = useRef(false);
+  useLayoutEffect(() => {
+    asked.current = false;
+  });
   useEffect(() => {
-    if (!watched) return game.subscribe(rebuild);
+    const ask = () => {
+      if (asked.current) return;
+      asked.current = true;
+      rebuild();
+    };
+    if (!watched) return game.subscribe(ask);
     let seen = watched(game);
     return game.subscribe(() => {
       const now = watched(game);
       if (now === seen) return;
       seen = now;
-      rebuild();
+      ask();
     });
   }, [game, watched]);
 }
@@ -138,22 +159,30 @@ export function GameScreen() {
   );
 }
 
-/** The current and the best score. Every build of it starts a best-score load. */
+/** The current and the best score; each box is drawn again only for a new value. */
 function ScorePanel({ game, width }: { game: GameState; width: number }) {
-  useGameUpdates(game);
-  const best = useBestScoreText(game);
   return (
     <View style={[styles.scorePanel, { width }]}>
-      <ScoreBox
-        label="SCORE"
-        spoken="Score"
-        value={String(game.score)}
-        testID="score-value"
-        size={15}
-      />
-      <ScoreBox label="BEST SCORE" spoken="Best score" value={best} testID="best-score-value" />
+      <CurrentScore game={game} />
+      <BestScore game={game} />
     </View>
   );
+}
+
+const scoreText = (game: GameState) => String(game.score);
+
+function CurrentScore({ game }: { game: GameState }) {
+  useGameUpdates(game, scoreText);
+  return (
+    <ScoreBox label="SCORE" spoken="Score" value={scoreText(game)} testID="score-value" size={15} />
+  );
+}
+
+/** The best score. Every build of it, after every update of the game, starts a best-score load. */
+function BestScore({ game }: { game: GameState }) {
+  useGameUpdates(game);
+  const best = useBestScoreText(game);
+  return <ScoreBox label="BEST SCORE" spoken="Best score" value={best} testID="best-score-value" />;
 }
 
 interface BoardBoxProps {
@@ -269,19 +298,26 @@ interface ScoreBoxProps {
 }
 
 /** A labelled score; a move that leaves its value as it was does not draw it again. */
-const ScoreBox = memo(function ScoreBox(props: ScoreBoxProps) {
-  const textStyle = [styles.scoreText, props.size ? { fontSize: props.size } : null];
+const ScoreBox = memo(function ScoreBox({ label, spoken, value, testID, size }: ScoreBoxProps) {
+  const textStyle = useMemo(() => [styles.scoreText, size ? { fontSize: size } : null], [size]);
+  // A new value leaves the label as it was.
+  const labelText = useMemo(
+    () => (
+      <ScaledText style={textStyle} maxScale={FONT_SCALE_CAPS.scoreBox}>
+        {label}
+      </ScaledText>
+    ),
+    [label, textStyle],
+  );
   return (
     <View
       style={[styles.panel, styles.scoreBox]}
       accessible
-      accessibilityLabel={`${props.spoken} ${props.value}`}
+      accessibilityLabel={`${spoken} ${value}`}
     >
-      <ScaledText style={textStyle} maxScale={FONT_SCALE_CAPS.scoreBox}>
-        {props.label}
-      </ScaledText>
-      <ScaledText style={textStyle} maxScale={FONT_SCALE_CAPS.scoreBox} testID={props.testID}>
-        {props.value}
+      {labelText}
+      <ScaledText style={textStyle} maxScale={FONT_SCALE_CAPS.scoreBox} testID={testID}>
+        {value}
       </ScaledText>
     </View>
   );

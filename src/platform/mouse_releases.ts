@@ -1,0 +1,2 @@
+// The phones have no mouse.
+export function keepStrayMouseReleasesOut(): void {}
