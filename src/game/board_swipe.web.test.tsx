@@ -1,6 +1,7 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
+import { keepStrayMouseReleasesOut } from '../platform/mouse_releases';
 import { BoardSwipe } from './board_swipe';
 import { LEFT } from './direction';
 
@@ -88,8 +89,8 @@ function send(target: string, event: Event, at: number) {
   element(target).dispatchEvent(event);
 }
 
-const pointer = (type: string, x: number, pointerType = 'mouse') =>
-  new TestPointerEvent(type, { bubbles: true, clientX: x, clientY: 100, pointerType });
+const pointer = (type: string, x: number, pointerType = 'mouse', init: MouseEventInit = {}) =>
+  new TestPointerEvent(type, { bubbles: true, clientX: x, clientY: 100, pointerType, ...init });
 
 /** A quick leftward mouse flick from `start` to `end`, with its compatibility events and click. */
 function flickLeft(start: string, end: string) {
@@ -184,4 +185,25 @@ test('a covered board takes no drag: every event reaches the page', () => {
   flickLeft('tile', 'tile');
   expect(onSwipe).not.toHaveBeenCalled();
   expect(reachedDocument).toEqual(heardByPage());
+});
+
+describe('with the page keeping stray mouse releases out', () => {
+  beforeAll(keepStrayMouseReleasesOut);
+
+  test('a Control-flick on the board moves, and the pointer moving on afterwards reaches the page', () => {
+    const onSwipe = renderBoard();
+    const ctrl = { ctrlKey: true };
+    send('tile', pointer('pointerdown', 100, 'mouse', ctrl), 0);
+    send('tile', new MouseEvent('mousedown', { bubbles: true, ...ctrl }), 0);
+    send('tile', pointer('pointermove', 40, 'mouse', ctrl), 16);
+    send('tile', new MouseEvent('mousemove', { bubbles: true, ...ctrl }), 16);
+    send('tile', pointer('pointerup', 40, 'mouse', ctrl), 20);
+    send('tile', new MouseEvent('mouseup', { bubbles: true, ...ctrl }), 20);
+    expect(onSwipe.mock.calls).toEqual([[LEFT]]);
+    expect(reachedDocument).toEqual([]);
+    sent = [];
+    send('score', pointer('pointermove', 50), 200);
+    send('score', new MouseEvent('mousemove', { bubbles: true }), 200);
+    expect(reachedDocument).toEqual(heardByPage());
+  });
 });

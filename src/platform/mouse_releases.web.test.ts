@@ -1,6 +1,6 @@
 import { keepStrayMouseReleasesOut } from './mouse_releases';
 
-// What the page's toolkit, listening at the document, hears of each click.
+// What the page's toolkit, listening at the document as a click bubbles, hears of it.
 let heard: string[] = [];
 const hear = (event: Event) => heard.push(event.type);
 
@@ -31,7 +31,7 @@ test.each([
   expect(heard).toEqual(expected);
 });
 
-test('a release with no press before it stops at the window', () => {
+test('a release with no press before it stops at the document', () => {
   document.body.dispatchEvent(new MouseEvent('mouseup', { bubbles: true, button: 0 }));
   expect(heard).toEqual([]);
 });

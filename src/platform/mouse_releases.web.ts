@@ -7,20 +7,22 @@ const startsTouch = (event: MouseEvent) =>
 
 /**
  * The toolkit's touch record takes a mouse release as the end of a touch even
- * where it never took the press as its start (a right or middle click, or the
- * board's own presses, which it never hears), and then warns on the console.
- * Such a release ends nothing on the page, so it stops at the window.
+ * where it never took the press as its start (a right or middle click, or a
+ * release after a press on the board, which keeps its presses to itself), and
+ * then warns on the console. Such a release ends nothing on the page, so it
+ * stops at the document, ahead of the toolkit's listeners there. The board's
+ * own presses never get this far, so they are the board's alone.
  */
 export function keepStrayMouseReleasesOut(): void {
   let touchDown = false;
-  window.addEventListener(
+  document.addEventListener(
     'mousedown',
     (event) => {
       if (startsTouch(event)) touchDown = true;
     },
     true,
   );
-  window.addEventListener(
+  document.addEventListener(
     'mouseup',
     (event) => {
       if (!touchDown) event.stopImmediatePropagation();
