@@ -129,8 +129,8 @@ const endFlags = (game: GameState) => `${game.gameOver} ${game.gameWon}`;
 
 /**
  * The game: score panel, board with its end overlays, and the restart button.
- * A move draws only the parts that show it again: the score panel, the tiles
- * and, where its reading names the tiles, the board box.
+ * A move draws only the parts that show it again: the scores, the tiles and,
+ * where its reading names the tiles, the board box.
  */
 export function GameScreen() {
   const { createGameState } = useContext(AppServicesContext);
