@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import { LEFT, RIGHT } from '../src/game/direction';
+import { DOWN, LEFT, RIGHT, UP } from '../src/game/direction';
+import { referenceMove } from '../test/reference_move';
 import { watchConsole } from './console';
 import { openHome, readBoard, swipe } from './game_page';
 
@@ -57,5 +58,35 @@ test('a swipe on the board and its cues keep their events from the rest of the p
   expect(await page.evaluate(() => (window as unknown as { heard: string[] }).heard)).toEqual(
     expect.arrayContaining(['pointerdown', 'pointerup', 'click', ...(touch ? [] : ['mouseup'])]),
   );
+  expect(console.problems()).toEqual([]);
+});
+
+test('after a swipe with Control or Alt held, the page hears the mouse again @desktop', async ({
+  page,
+}, testInfo) => {
+  test.skip(testInfo.project.use.hasTouch === true, 'a mouse with keys held');
+  const console = watchConsole(page);
+  await openHome(page);
+  await page.evaluate(() => {
+    const moves = { heard: 0 };
+    (window as unknown as { moves: typeof moves }).moves = moves;
+    document.addEventListener('mousemove', () => moves.heard++, true);
+  });
+  const heard = () =>
+    page.evaluate(() => (window as unknown as { moves: { heard: number } }).moves.heard);
+  // Control, then Alt, each in a direction that changes the board.
+  for (const modifiers of [2, 1]) {
+    const before = await readBoard(page);
+    const code = [LEFT, DOWN, RIGHT, UP].find(
+      (direction) =>
+        JSON.stringify(referenceMove(before, direction).grid) !== JSON.stringify(before),
+    )!;
+    await swipe(page, code, false, modifiers);
+    await expect.poll(() => readBoard(page)).not.toEqual(before);
+    const movesBefore = await heard();
+    await page.mouse.move(10, 10);
+    await page.mouse.move(20, 20);
+    await expect.poll(heard).toBeGreaterThan(movesBefore);
+  }
   expect(console.problems()).toEqual([]);
 });

@@ -123,6 +123,8 @@ export interface DragOptions {
   /** Keeps the page's main thread busy this long as the release arrives. */
   longTaskAtReleaseMs?: number;
   touch?: boolean;
+  /** The keys held through a mouse drag, as the browser's input says them: Alt 1, Control 2. */
+  modifiers?: number;
 }
 
 // The page's own handlers get the next release only after a long task: a
@@ -157,6 +159,7 @@ export async function drag(
     restBeforeReleaseMs = 0,
     longTaskAtReleaseMs = 0,
     touch = false,
+    modifiers = 0,
   }: DragOptions = {},
 ) {
   const at = (i: number) => ({
@@ -179,6 +182,7 @@ export async function drag(
             button: 'left',
             buttons: phase === 'end' ? 0 : 1,
             clickCount: 1,
+            modifiers,
           }),
     );
   send('start', from);
@@ -199,7 +203,7 @@ export async function boardCentre(page: Page) {
 }
 
 /** A quick flick across the grid in a direction. */
-export async function swipe(page: Page, code: number, touch: boolean) {
+export async function swipe(page: Page, code: number, touch: boolean, modifiers = 0) {
   const { x, y, half } = await boardCentre(page);
   const offset = {
     [UP]: { x: 0, y: -half },
@@ -211,7 +215,7 @@ export async function swipe(page: Page, code: number, touch: boolean) {
     page,
     { x: x - offset.x / 2, y: y - offset.y / 2 },
     { x: x + offset.x / 2, y: y + offset.y / 2 },
-    { touch },
+    { touch, modifiers },
   );
 }
 
