@@ -1,9 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-import { DOWN, LEFT, RIGHT, UP } from '../src/game/direction';
-import { referenceMove } from '../test/reference_move';
+import { LEFT, RIGHT } from '../src/game/direction';
 import { watchConsole } from './console';
-import { openHome, readBoard, swipe } from './game_page';
+import { directionThatMoves, openHome, readBoard, swipe } from './game_page';
 
 // The events of a swipe and of a tile's cue that stay with the board. A
 // pointer merely passing over the board is the page's like anywhere else, so
@@ -77,11 +76,7 @@ test('after a swipe with Control or Alt held, the page hears the mouse again @de
   // Control, then Alt, each in a direction that changes the board.
   for (const modifiers of [2, 1]) {
     const before = await readBoard(page);
-    const code = [LEFT, DOWN, RIGHT, UP].find(
-      (direction) =>
-        JSON.stringify(referenceMove(before, direction).grid) !== JSON.stringify(before),
-    )!;
-    await swipe(page, code, false, modifiers);
+    await swipe(page, directionThatMoves(before)!, false, modifiers);
     await expect.poll(() => readBoard(page)).not.toEqual(before);
     const movesBefore = await heard();
     await page.mouse.move(10, 10);

@@ -2,7 +2,7 @@ import { expect, type Page } from '@playwright/test';
 
 import { DOWN, LEFT, RIGHT, UP } from '../src/game/direction';
 import type { Grid } from '../src/game/grid';
-import { moveFault } from '../test/reference_move';
+import { moveFault, referenceMove } from '../test/reference_move';
 
 /** Opens the app and waits through the splash for the board to settle on the home page. */
 export async function openHome(page: Page) {
@@ -56,6 +56,13 @@ export function moveFits(before: Grid, after: Grid, code: number, scoreDelta: nu
 }
 
 /** Checks one logged move against the rule: at most one new 2 or 4, in a cell the rows left empty. */
+/** A direction that changes `grid`; none once the game has ended. */
+export function directionThatMoves(grid: Grid): number | undefined {
+  return [UP, DOWN, RIGHT, LEFT].find(
+    (code) => JSON.stringify(referenceMove(grid, code).grid) !== JSON.stringify(grid),
+  );
+}
+
 export function checkMove(before: Grid, after: Grid, code: number, scoreDelta: number) {
   expect(moveFault(before, after, code, scoreDelta)).toBeNull();
 }

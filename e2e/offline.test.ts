@@ -7,11 +7,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { makeServiceWorker } from '../scripts/make_service_worker';
-import { DOWN, LEFT, RIGHT, UP } from '../src/game/direction';
 import { serveDist } from '../scripts/serve_web';
-import { referenceMove } from '../test/reference_move';
 import { watchConsole } from './console';
-import { KEYS, readBoard, tileSum, waitForHome } from './game_page';
+import { directionThatMoves, KEYS, readBoard, tileSum, waitForHome } from './game_page';
 
 const DIST = join(__dirname, '..', 'dist');
 const NEAR_BLACK = '#050505';
@@ -51,9 +49,7 @@ async function waitForOfflineReady(page: Page) {
 /** Makes a move that must change the board, and checks that it did. */
 async function makeAMove(page: Page) {
   const before = await readBoard(page);
-  const code = [UP, DOWN, RIGHT, LEFT].find(
-    (candidate) => JSON.stringify(referenceMove(before, candidate).grid) !== JSON.stringify(before),
-  );
+  const code = directionThatMoves(before);
   expect(code, 'a fresh board has a move').toBeDefined();
   await page.keyboard.press(KEYS[code!]);
   await expect

@@ -88,13 +88,12 @@ function followSwipes(element: HTMLElement, onSwipe: (code: number) => void): ()
   // it, so its record of presses stays whole.
   const followMouse = (event: MouseEvent) => {
     if (!mousePress) return;
-    const pressEnds = event.type === 'mouseup' && event.button === 0;
+    const mainButton = event.button === 0;
     // Once the board has stopped, a new press is the page's, also where the
     // last one's release never came.
-    const nextPress = event.type === 'mousedown' && event.button === 0;
-    if (stopped && nextPress) return stopFollowingMouse();
+    if (stopped && mainButton && event.type === 'mousedown') return stopFollowingMouse();
     claim(event);
-    if (!pressEnds) return;
+    if (!mainButton || event.type !== 'mouseup') return;
     mousePress = false;
     if (stopped) stopFollowingMouse();
   };
