@@ -55,7 +55,6 @@ export function moveFits(before: Grid, after: Grid, code: number, scoreDelta: nu
   return moveFault(before, after, code, scoreDelta) === null;
 }
 
-/** Checks one logged move against the rule: at most one new 2 or 4, in a cell the rows left empty. */
 /** A direction that changes `grid`; none once the game has ended. */
 export function directionThatMoves(grid: Grid): number | undefined {
   return [UP, DOWN, RIGHT, LEFT].find(
@@ -63,6 +62,7 @@ export function directionThatMoves(grid: Grid): number | undefined {
   );
 }
 
+/** Checks one logged move against the rule: at most one new 2 or 4, in a cell the rows left empty. */
 export function checkMove(before: Grid, after: Grid, code: number, scoreDelta: number) {
   expect(moveFault(before, after, code, scoreDelta)).toBeNull();
 }

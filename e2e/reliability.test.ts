@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type ConsoleMessage, type Page } from '@playwright/test';
 
 import { DOWN, LEFT, RIGHT, UP } from '../src/game/direction';
 import type { Grid } from '../src/game/grid';
@@ -21,16 +21,38 @@ import {
 const HIGH_SCORE = 'high_score';
 const overlays = (page: Page) => page.locator('[data-testid^="overlay-"]');
 
-/** Presses keys until the score rises above `above`, and answers the new score. */
+/**
+ * Presses keys until the score rises above `above`, and answers the new score.
+ * Where it never does, the error tells what the page showed and said meanwhile.
+ */
 async function scoreAbove(page: Page, above: number): Promise<number> {
   const order = ['ArrowLeft', 'ArrowDown', 'ArrowRight', 'ArrowDown'];
-  for (let i = 0; i < 400; i++) {
-    if ((await overlays(page).count()) > 0) await page.getByTestId('restart-button').click();
-    await page.keyboard.press(order[i % order.length]);
-    const score = await readScore(page);
-    if (score > above) return score;
+  const said: string[] = [];
+  const hear = (message: ConsoleMessage) => said.push(message.text());
+  const fail = (error: Error) => said.push(`page error: ${error.message}`);
+  page.on('console', hear);
+  page.on('pageerror', fail);
+  try {
+    for (let i = 0; i < 400; i++) {
+      if ((await overlays(page).count()) > 0) await page.getByTestId('restart-button').click();
+      await page.keyboard.press(order[i % order.length]);
+      const score = await readScore(page);
+      if (score > above) return score;
+    }
+    const shown = await page.evaluate(() => ({
+      focused: `${document.activeElement?.tagName} ${document.activeElement?.getAttribute('data-testid')}`,
+      modal: document.querySelector('[aria-modal="true"]') !== null,
+    }));
+    const moves = said.filter((line) => line === 'playing').length;
+    throw new Error(
+      `the score never rose above ${above}: board ${JSON.stringify(await readBoard(page))},` +
+        ` focus on ${shown.focused}, a modal ${shown.modal ? 'open' : 'closed'},` +
+        ` ${moves} moves logged; the last lines: ${said.slice(-12).join(' / ')}`,
+    );
+  } finally {
+    page.off('console', hear);
+    page.off('pageerror', fail);
   }
-  throw new Error(`the score never rose above ${above}`);
 }
 
 test('the move parser takes a move only once its board and score lines have arrived', () => {
