@@ -4,9 +4,11 @@ import { LEFT, RIGHT } from '../src/game/direction';
 import { watchConsole } from './console';
 import { directionThatMoves, openHome, readBoard, swipe } from './game_page';
 
-// The events of a swipe and of a tile's cue that stay with the board. A
-// pointer merely passing over the board is the page's like anywhere else, so
-// its moves are not listed; a finger's touch start and end reach the page too.
+// The events of a swipe that stay with the board, and those a tile's cue would
+// send if it played as a style animation: the cues play on the tiles' own
+// animations, which send the page nothing. A pointer merely passing over the
+// board is the page's like anywhere else, so its moves are not listed; a
+// finger's touch start and end reach the page too.
 const KEPT_ON_THE_BOARD = [
   'pointerdown',
   'pointerup',
@@ -24,11 +26,19 @@ test('a swipe on the board and its cues keep their events from the rest of the p
 }, testInfo) => {
   const touch = testInfo.project.use.hasTouch === true;
   const console = watchConsole(page);
-  // Ahead of the app's own listeners: the cues that the board really played.
+  // The cues that the board really played to their end.
   await page.addInitScript(() => {
     const played: string[] = [];
     (window as unknown as { played: string[] }).played = played;
-    window.addEventListener('animationend', (event) => played.push(event.animationName), true);
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (...args) {
+      const animation = animate.apply(this, args);
+      animation.finished.then(
+        () => played.push(this.getAttribute('data-testid') ?? ''),
+        () => {},
+      );
+      return animation;
+    };
   });
   await openHome(page);
   // A mouse's press and release stay with the board too.

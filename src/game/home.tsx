@@ -1,16 +1,6 @@
 // GameScreen: the game itself. The home page that holds it, HomePage, is in src/screens/game_screen.tsx.
 import { NavigationContext } from '@react-navigation/native';
-import {
-  memo,
-  useCallback,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useReducer,
-  useRef,
-  useState,
-} from 'react';
+import { memo, useCallback, useContext, useEffect, useState } from 'react';
 import {
   AccessibilityInfo,
   Image,
@@ -24,49 +14,28 @@ import {
 import { dropPointerFocus } from '../platform/focus';
 import { subscribeToKeys } from '../platform/keyboard';
 import { COLORS, css } from '../utils/colors';
-import { FONT_SCALE_CAPS, ScaledText } from '../utils/scaled_text';
 import { AvailableHeightContext } from './available_height';
 import { boardAccessibility, BOARD_READS_TILES } from './board_accessibility';
-import { useCuedMove } from './cued_move';
 import {
   boardGeometry,
   type BoardGeometry,
   BOARD_MARGIN,
   CONTENT_BOTTOM_PADDING,
   RESTART_BOX_HEIGHT,
-  SCORE_BOX_HEIGHT,
   TILE_GAP,
 } from './board_geometry';
 import { BoardSurface } from './board_surface';
 import { BoardSwipe } from './board_swipe';
 import { directionForKey } from './direction';
+import { useGameUpdates } from './game_updates';
 import { AppServicesContext } from './game_services';
-import type { GameState, LastMove } from './game_state';
-import { GridRow } from './grid_row';
+import type { GameState } from './game_state';
 import { PALETTE, tileText } from './palette';
-import { Tile } from './tile';
-import type { TileCue } from './tile_cue';
+import { PANEL_RADIUS, panelStyles } from './panel';
+import { ScorePanel } from './score_panel';
+import { TileGrid } from './tile_grid';
 
 const REFRESH_ICON = require('../../assets/icon-refresh.png');
-
-/** Starts a best-score load after every build and shows what the newest one delivers. */
-function useBestScoreText(game: GameState): string {
-  const [text, setText] = useState('0');
-  const shown = useRef(text);
-  const newest = useRef(0);
-  useEffect(() => {
-    const load = ++newest.current;
-    // A load that answers with the text already shown asks for no new build,
-    // so a move is drawn in one commit.
-    const show = (delivered: string) => {
-      if (load !== newest.current || delivered === shown.current) return;
-      shown.current = delivered;
-      setText(delivered);
-    };
-    game.getHighScore().then(show, () => show('0'));
-  });
-  return text;
-}
 
 /**
  * The one way in for a move, shared by swipes, keys and accessibility actions:
@@ -96,41 +65,13 @@ function useKeyboardMoves(move: (code: number) => boolean) {
   );
 }
 
-/**
- * Draws the calling part of the screen again after every update the game asks
- * for or, given `watched`, only after those that change what it reads.
- */
-function useGameUpdates(game: GameState, watched?: (game: GameState) => string): void {
-  const [, rebuild] = useReducer((builds: number) => builds + 1, 0);
-  // A move asks for a rebuild after each of its steps; one build answers all
-  // the requests made before it, so the later ones ask React for nothing.
-  const asked = useRef(false);
-  useLayoutEffect(() => {
-    asked.current = false;
-  });
-  useEffect(() => {
-    const ask = () => {
-      if (asked.current) return;
-      asked.current = true;
-      rebuild();
-    };
-    if (!watched) return game.subscribe(ask);
-    let seen = watched(game);
-    return game.subscribe(() => {
-      const now = watched(game);
-      if (now === seen) return;
-      seen = now;
-      ask();
-    });
-  }, [game, watched]);
-}
-
 const endFlags = (game: GameState) => `${game.gameOver} ${game.gameWon}`;
 
 /**
  * The game: score panel, board with its end overlays, and the restart button.
  * A move draws only the parts that show it again: the scores, the tiles and,
- * where its reading names the tiles, the board box.
+ * where its reading names the tiles, the board box. In a browser the scores
+ * and the tiles write it into their elements themselves, with no build.
  */
 export function GameScreen() {
   const { createGameState } = useContext(AppServicesContext);
@@ -152,37 +93,11 @@ export function GameScreen() {
     <View style={styles.content}>
       <ScorePanel game={game} width={geometry.contentWidth} />
       <BoardBox game={game} geometry={geometry} onMove={move} />
-      <View style={[styles.panel, styles.restartBox]}>
+      <View style={[panelStyles.panel, styles.restartBox]}>
         <RestartButton onPress={restart} />
       </View>
     </View>
   );
-}
-
-/** The current and the best score; each box is drawn again only for a new value. */
-function ScorePanel({ game, width }: { game: GameState; width: number }) {
-  return (
-    <View style={[styles.scorePanel, { width }]}>
-      <CurrentScore game={game} />
-      <BestScore game={game} />
-    </View>
-  );
-}
-
-const scoreText = (game: GameState) => String(game.score);
-
-function CurrentScore({ game }: { game: GameState }) {
-  useGameUpdates(game, scoreText);
-  return (
-    <ScoreBox label="SCORE" spoken="Score" value={scoreText(game)} testID="score-value" size={15} />
-  );
-}
-
-/** The best score. Every build of it, after every update of the game, starts a best-score load. */
-function BestScore({ game }: { game: GameState }) {
-  useGameUpdates(game);
-  const best = useBestScoreText(game);
-  return <ScoreBox label="BEST SCORE" spoken="Best score" value={best} testID="best-score-value" />;
 }
 
 interface BoardBoxProps {
@@ -203,7 +118,7 @@ function BoardBox({ game, geometry, onMove }: BoardBoxProps) {
         running: !ended,
         onMove,
       })}
-      style={[styles.panel, { width: geometry.boardSize, height: geometry.boardSize }]}
+      style={[panelStyles.panel, { width: geometry.boardSize, height: geometry.boardSize }]}
     >
       <BoardSwipe enabled={!ended} onSwipe={onMove}>
         <BoardSurface
@@ -249,80 +164,6 @@ const RestartButton = memo(function RestartButton({ onPress }: { onPress: () => 
   );
 });
 
-interface TileGridProps {
-  game: GameState;
-  /** The size each tile is made for; it is drawn at its cell's size. */
-  tileSize: number;
-  cellSize: number;
-}
-
-/** The sixteen tiles, drawn again after every update of the game. */
-const TileGrid = memo(function TileGrid({ game, tileSize, cellSize }: TileGridProps) {
-  useGameUpdates(game);
-  const tiles = game.getGrid(tileSize, tileSize);
-  const cues = useCuedMove(game.lastMove);
-  return [0, 1, 2, 3].map((row) => (
-    <GridRow key={row}>
-      {[0, 1, 2, 3].map((column) => {
-        const cue = cueAt(cues, row, column);
-        return (
-          <Tile
-            key={column}
-            testID={`tile-${row}-${column}`}
-            {...tiles[row * 4 + column]}
-            cellSize={cellSize}
-            cue={cue}
-            cueId={cue && cues?.id}
-          />
-        );
-      })}
-    </GridRow>
-  ));
-});
-
-function cueAt(lastMove: LastMove | null, row: number, column: number): TileCue | undefined {
-  if (lastMove === null) return undefined;
-  const { newTile, merged } = lastMove;
-  if (newTile?.row === row && newTile.column === column) return 'appear';
-  if (merged.some((cell) => cell.row === row && cell.column === column)) return 'merge';
-  return undefined;
-}
-
-interface ScoreBoxProps {
-  label: string;
-  /** What a screen reader says before the value. */
-  spoken: string;
-  value: string;
-  testID: string;
-  size?: number;
-}
-
-/** A labelled score; a move that leaves its value as it was does not draw it again. */
-const ScoreBox = memo(function ScoreBox({ label, spoken, value, testID, size }: ScoreBoxProps) {
-  const textStyle = useMemo(() => [styles.scoreText, size ? { fontSize: size } : null], [size]);
-  // A new value leaves the label as it was.
-  const labelText = useMemo(
-    () => (
-      <ScaledText style={textStyle} maxScale={FONT_SCALE_CAPS.scoreBox}>
-        {label}
-      </ScaledText>
-    ),
-    [label, textStyle],
-  );
-  return (
-    <View
-      style={[styles.panel, styles.scoreBox]}
-      accessible
-      accessibilityLabel={`${spoken} ${value}`}
-    >
-      {labelText}
-      <ScaledText style={textStyle} maxScale={FONT_SCALE_CAPS.scoreBox} testID={testID}>
-        {value}
-      </ScaledText>
-    </View>
-  );
-});
-
 /** Covers the board and takes every touch on it until the restart clears the flag. */
 function EndOverlay({ text, testID }: { text: string; testID: string }) {
   useEffect(() => AccessibilityInfo.announceForAccessibility(text), [text]);
@@ -340,8 +181,6 @@ function EndOverlay({ text, testID }: { text: string; testID: string }) {
   );
 }
 
-const PANEL_RADIUS = 20;
-
 const styles = StyleSheet.create({
   content: {
     paddingHorizontal: 20,
@@ -349,20 +188,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'center',
   },
-  panel: {
-    backgroundColor: css(COLORS.darkGrey),
-    borderColor: css(COLORS.paleGreen),
-    borderWidth: 1,
-    borderRadius: PANEL_RADIUS,
-  },
-  scorePanel: { flexDirection: 'row', justifyContent: 'space-around' },
-  scoreBox: {
-    width: 120,
-    height: SCORE_BOX_HEIGHT,
-    alignItems: 'center',
-    justifyContent: 'space-around',
-  },
-  scoreText: { color: css(COLORS.white), fontWeight: '700' },
   grid: { margin: BOARD_MARGIN, gap: TILE_GAP },
   overlay: {
     position: 'absolute',

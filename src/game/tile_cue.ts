@@ -1,3 +1,5 @@
+import type { LastMove } from './game_state';
+
 /** A new tile grows in; a tile made by a merge pulses once. */
 export type TileCue = 'appear' | 'merge';
 
@@ -30,4 +32,13 @@ export const CUES: Record<TileCue, { durationMs: number; stops: CueStop[] }> = {
 export interface TileCueProps {
   cue?: TileCue;
   cueId?: number;
+}
+
+/** The cue the last move gives the tile at a cell, if any. */
+export function cueAt(lastMove: LastMove | null, row: number, column: number): TileCue | undefined {
+  if (lastMove === null) return undefined;
+  const { newTile, merged } = lastMove;
+  if (newTile?.row === row && newTile.column === column) return 'appear';
+  if (merged.some((cell) => cell.row === row && cell.column === column)) return 'merge';
+  return undefined;
 }

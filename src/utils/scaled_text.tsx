@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { useFontScale } from '../platform/font_scale';
@@ -18,6 +19,7 @@ export const FONT_SCALE_CAPS = {
 export interface ScaledTextProps extends TextProps {
   /** The largest factor the system's text size may grow this text by; unbounded when left out. */
   maxScale?: number;
+  ref?: Ref<Text>;
 }
 
 /**
