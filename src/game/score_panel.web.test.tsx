@@ -1,51 +1,22 @@
-import { act, Profiler } from 'react';
-import { createRoot } from 'react-dom/client';
+import { act } from 'react';
 
-import { FakeAdsSdk } from '../platform/ads_sdk_fake';
 import { FakePreferences } from '../platform/preferences_fake';
+import { pageRoot, predictableGame } from '../../test/page_root';
 import { LEFT } from './direction';
-import { GameState } from './game_state';
 import { HIGH_SCORE_KEY } from './game';
 import { ScorePanel } from './score_panel';
 
-beforeAll(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-});
-
-const unmounts: (() => void)[] = [];
-afterEach(() => {
-  for (const unmount of unmounts.splice(0)) unmount();
-});
-
 async function renderScores(best: number) {
   const preferences = new FakePreferences({ [HIGH_SCORE_KEY]: best });
-  const game = new GameState({
-    ads: new FakeAdsSdk(),
-    interstitialAdUnitId: () => 'unit',
-    loadPreferences: async () => preferences,
-    log: () => {},
-    randomBelow: () => 0,
-  });
+  const game = predictableGame(preferences);
   const loads = jest.spyOn(game, 'getHighScore');
-  const container = document.body.appendChild(document.createElement('div'));
-  const root = createRoot(container);
-  unmounts.push(() => {
-    act(() => root.unmount());
-    container.remove();
-  });
-  let builds = 0;
-  await act(async () =>
-    root.render(
-      <Profiler id="scores" onRender={() => builds++}>
-        <ScorePanel game={game} width={300} />
-      </Profiler>,
-    ),
-  );
+  const { container, render, builds } = pageRoot();
+  await render(<ScorePanel game={game} width={300} />);
   const text = (testID: string) =>
     container.querySelector(`[data-testid="${testID}"]`)?.textContent;
   const reading = (testID: string) =>
     container.querySelector(`[data-testid="${testID}"]`)?.parentElement?.getAttribute('aria-label');
-  return { game, preferences, loads, text, reading, builds: () => builds };
+  return { game, preferences, loads, text, reading, builds };
 }
 
 test('a scoring move shows the new score and the best score it raised, with no build of React’s', async () => {

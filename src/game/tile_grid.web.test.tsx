@@ -1,10 +1,7 @@
-import { act, Profiler } from 'react';
-import { createRoot } from 'react-dom/client';
+import { act } from 'react';
 
-import { FakeAdsSdk } from '../platform/ads_sdk_fake';
-import { FakePreferences } from '../platform/preferences_fake';
+import { pageRoot, predictableGame } from '../../test/page_root';
 import { LEFT, RIGHT } from './direction';
-import { GameState } from './game_state';
 import type { Grid } from './grid';
 import { TileGrid } from './tile_grid';
 
@@ -23,7 +20,6 @@ interface StartedCue {
 // jsdom runs no animations: each one asked of an element is recorded instead.
 let started: StartedCue[] = [];
 beforeAll(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
   Element.prototype.animate = function (this: HTMLElement, keyframes, options) {
     const cue: StartedCue = {
       box: this,
@@ -42,40 +38,17 @@ beforeEach(() => {
   mockReducedMotion = false;
   started = [];
 });
-const unmounts: (() => void)[] = [];
-afterEach(() => {
-  for (const unmount of unmounts.splice(0)) unmount();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 const rows = (...values: number[][]): Grid => values.map((row) => [...row]);
 
 async function renderBoard(grid: Grid) {
-  // A new tile lands in the first empty cell, as a 2.
-  const game = new GameState({
-    ads: new FakeAdsSdk(),
-    interstitialAdUnitId: () => 'unit',
-    loadPreferences: async () => new FakePreferences(),
-    log: () => {},
-    randomBelow: () => 0,
-  });
+  const game = predictableGame();
   await game.getHighScore();
   game.grid = grid;
-  const container = document.body.appendChild(document.createElement('div'));
-  const root = createRoot(container);
-  unmounts.push(() => {
-    act(() => root.unmount());
-    container.remove();
-  });
-  let builds = 0;
+  const { container, render, builds } = pageRoot();
   const draw = (cellSize = 67) =>
-    act(() =>
-      root.render(
-        <Profiler id="tiles" onRender={() => builds++}>
-          <TileGrid game={game} tileSize={70} cellSize={cellSize} />
-        </Profiler>,
-      ),
-    );
+    render(<TileGrid game={game} tileSize={70} cellSize={cellSize} />);
   await draw();
   const box = (row: number, column: number) =>
     container.querySelector<HTMLElement>(`[data-testid="tile-${row}-${column}"]`)!;
@@ -84,7 +57,7 @@ async function renderBoard(grid: Grid) {
       tile.getAttribute('aria-label'),
     );
   const move = (code: number) => act(async () => game.handleGesture(code));
-  return { game, draw, box, shown, move, builds: () => builds };
+  return { game, draw, box, shown, move, builds };
 }
 
 const still = (box: HTMLElement) => ({
