@@ -11,12 +11,13 @@ async function renderScores(best: number) {
   const game = predictableGame(preferences);
   const loads = jest.spyOn(game, 'getHighScore');
   const { container, render, builds } = pageRoot();
-  await render(<ScorePanel game={game} width={300} />);
+  const resize = (width: number) => render(<ScorePanel game={game} width={width} />);
+  await resize(300);
   const text = (testID: string) =>
     container.querySelector(`[data-testid="${testID}"]`)?.textContent;
   const reading = (testID: string) =>
     container.querySelector(`[data-testid="${testID}"]`)?.parentElement?.getAttribute('aria-label');
-  return { game, preferences, loads, text, reading, builds };
+  return { game, preferences, loads, text, reading, builds, resize };
 }
 
 test('a scoring move shows the new score and the best score it raised, with no build of React’s', async () => {
@@ -38,6 +39,12 @@ test('a scoring move shows the new score and the best score it raised, with no b
   expect(scores.text('best-score-value')).toBe('4');
   expect(scores.reading('best-score-value')).toBe('Best score 4');
   expect(scores.builds()).toBe(builds);
+
+  // A build of React's for a new width draws the same.
+  await scores.resize(320);
+  expect(scores.text('score-value')).toBe('4');
+  expect(scores.text('best-score-value')).toBe('4');
+  expect(scores.reading('score-value')).toBe('Score 4');
 });
 
 test('every update of the game starts one best-score load, whatever its number of steps', async () => {

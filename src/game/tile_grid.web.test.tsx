@@ -5,10 +5,25 @@ import { LEFT, RIGHT } from './direction';
 import type { Grid } from './grid';
 import { TileGrid } from './tile_grid';
 
-let mockReducedMotion = false;
-jest.mock('../platform/reduced_motion', () => ({
-  useReducedMotion: () => mockReducedMotion,
-}));
+// The player's reduced-motion setting, which the test can change at any time.
+const mockMotion = {
+  reduced: false,
+  listeners: new Set<() => void>(),
+  subscribe(listener: () => void) {
+    mockMotion.listeners.add(listener);
+    return () => mockMotion.listeners.delete(listener);
+  },
+  set(reduced: boolean) {
+    mockMotion.reduced = reduced;
+    for (const listener of mockMotion.listeners) listener();
+  },
+};
+jest.mock('../platform/reduced_motion', () => {
+  const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
+  return {
+    useReducedMotion: () => useSyncExternalStore(mockMotion.subscribe, () => mockMotion.reduced),
+  };
+});
 
 interface StartedCue {
   box: HTMLElement;
@@ -35,7 +50,7 @@ beforeAll(() => {
 beforeEach(() => {
   // Frames are timers here; the writes after a move's steps are microtasks, as in a browser.
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
-  mockReducedMotion = false;
+  mockMotion.reduced = false;
   started = [];
 });
 afterEach(() => jest.useRealTimers());
@@ -89,6 +104,16 @@ test('a move is written into the tiles once it has made all its steps, with no b
   expect(board.box(2, 3).textContent).toBe('');
   expect(board.box(2, 3)).toBe(untouched);
   expect(board.builds()).toBe(builds);
+});
+
+test('a build of React’s after moves written by hand draws the board as it is', async () => {
+  const board = await renderBoard(rows([2, 2, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0]));
+  await board.move(LEFT);
+  await board.move(RIGHT);
+  const written = board.shown();
+  await board.draw();
+  expect(board.shown()).toEqual(written);
+  expect(board.shown().slice(0, 4)).toEqual(['2', 'empty', '4', '2']);
 });
 
 test('a build for a new size draws the board as it is, and the next move is written over it', async () => {
@@ -165,7 +190,7 @@ describe('the cues', () => {
   });
 
   test('with reduced motion there are none, also after the board is built for a new size', async () => {
-    mockReducedMotion = true;
+    mockMotion.reduced = true;
     const board = await renderBoard(rows([2, 2, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0]));
     await board.move(LEFT);
     await board.draw(50);
@@ -175,6 +200,18 @@ describe('the cues', () => {
     expect(Array.from(document.querySelectorAll<HTMLElement>('[role="img"]'), still)).toEqual(
       Array.from({ length: 16 }, () => ({ transform: '', opacity: '' })),
     );
+  });
+
+  test('reduced motion asked for while they run ends them, and no later move is cued', async () => {
+    const board = await renderBoard(rows([2, 2, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0]));
+    await board.move(LEFT);
+    await frames(2);
+    await act(async () => mockMotion.set(true));
+    expect(started.map((cue) => cue.cancelled)).toEqual([true, true]);
+    await board.move(RIGHT);
+    await frames(4);
+    expect(started).toHaveLength(2);
+    expect(still(board.box(0, 0))).toEqual({ transform: '', opacity: '' });
   });
 
   test('they still play after the board is built for a new size', async () => {
