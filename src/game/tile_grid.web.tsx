@@ -4,14 +4,13 @@ import { useReducedMotion } from '../platform/reduced_motion';
 import { BOARD_CLASSES, cueFirstStep, cueKeyframes, installBoardStyles } from './board_css';
 import { followGameUpdates } from './game_updates';
 import type { GameState } from './game_state';
+import { SIZE } from './grid';
 import { GridRow } from './grid_row';
 import { cueAt, CUES, type TileCue } from './tile_cue';
 import type { TileGridProps } from './tile_grid';
 import { tileLook, type TileLook, type TileProps } from './tile_look';
 
 installBoardStyles();
-
-const SIZE = 4;
 
 /**
  * The sixteen tiles in a browser. React draws them as they are at each build
