@@ -38,7 +38,9 @@ export function cueKeyframes(cue: TileCue): Keyframe[] {
 function boardStyleSheet(): string {
   return [
     `.${BOARD_CLASSES.row} { ${BOX} flex-direction: row; gap: ${TILE_GAP}px; }`,
-    `.${BOARD_CLASSES.tile} { ${BOX} flex-direction: column; align-items: center; justify-content: center; }`,
+    // Every tile has a transform at rest, so a cue's start and end change its
+    // value only, never the tile's layout.
+    `.${BOARD_CLASSES.tile} { ${BOX} flex-direction: column; align-items: center; justify-content: center; transform: scale(1); }`,
     `.${BOARD_CLASSES.tileText} { position: relative; color: ${css(COLORS.nearBlack)}; font-family: ${SYSTEM_FONT}; font-weight: 700; white-space: pre-wrap; overflow-wrap: break-word; }`,
   ].join('\n');
 }

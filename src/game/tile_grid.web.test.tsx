@@ -128,7 +128,7 @@ test('a build for a new size draws the board as it is, and the next move is writ
 });
 
 describe('the cues', () => {
-  test('the merged tile pulses and the new one grows in, from their first steps two frames after the move', async () => {
+  test('the merged tile pulses and the new one grows in, from their first steps once the move is drawn', async () => {
     const board = await renderBoard(rows([2, 2, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0]));
     await board.move(LEFT);
     // (0, 0) holds the merge, (0, 1) the new 2.
@@ -177,6 +177,21 @@ describe('the cues', () => {
     await board.move(RIGHT);
     await frames(2);
     expect(started.map(({ box }) => box.dataset.testid)).toEqual(['tile-0-0']);
+  });
+
+  test('a press anywhere on the page ends them, also before they have started', async () => {
+    const board = await renderBoard(rows([2, 2, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0]));
+    await board.move(LEFT);
+    await frames(2);
+    act(() => document.body.dispatchEvent(new Event('pointerdown', { bubbles: true })));
+    expect(started.map((cue) => cue.cancelled)).toEqual([true, true]);
+
+    await board.move(RIGHT);
+    expect(still(board.box(0, 0))).toEqual({ transform: 'scale(0.3)', opacity: '0.5' });
+    act(() => window.dispatchEvent(new Event('pointerdown')));
+    expect(still(board.box(0, 0))).toEqual({ transform: '', opacity: '' });
+    await frames(4);
+    expect(started).toHaveLength(2);
   });
 
   test('a restart ends them', async () => {

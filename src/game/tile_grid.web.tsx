@@ -12,6 +12,23 @@ import { tileLook, type TileLook, type TileProps } from './tile_look';
 
 installBoardStyles();
 
+// A little over a frame at 60 Hz: the cues start once the move's frame is drawn.
+const CUE_START_DELAY_MS = 20;
+
+// Every press on the page, heard at the window ahead of every other listener:
+// this one is added as the module loads, before any screen adds its own, and
+// the board's swipe recognizer keeps the presses it takes from the later ones.
+const pressWatchers = new Set<() => void>();
+if (typeof window !== 'undefined') {
+  window.addEventListener(
+    'pointerdown',
+    () => {
+      for (const watcher of pressWatchers) watcher();
+    },
+    { capture: true, passive: true },
+  );
+}
+
 /**
  * The sixteen tiles in a browser. React draws them as they are at each build
  * (the first, and one for each new size); every update of the game in
@@ -85,8 +102,14 @@ class TileWriter {
   private cuedMoveId: number | null;
   private motionAllowed = false;
   private playing: Animation[] = [];
-  private frame = 0;
+  // The tiles showing a cue's first step as a still look.
+  private stills: HTMLElement[] = [];
+  private pendingStart: number | undefined;
   private readonly stopFollowing: () => void;
+  // A running cue makes every frame of the page restyle and repaint the tiles
+  // it plays on, so the player's next touch or click ends it: the drag that
+  // follows, and the move it makes, then have the frames to themselves.
+  private readonly endCuesOnPress = () => this.stopCues();
 
   constructor(
     private readonly game: GameState,
@@ -133,36 +156,38 @@ class TileWriter {
 
   /**
    * The frame that shows the move shows each cue's first step as a still
-   * look, which costs it next to nothing; the cues play from the second frame
-   * after it, away from the frame that draws the move.
+   * look, which costs it next to nothing; the cues play from a frame or so
+   * later, away from the frame that draws the move. A timer waits for that,
+   * as frame callbacks would run inside that frame and ask for more frames.
    */
   private startCues(cued: [HTMLDivElement, TileCue][]): void {
     if (cued.length === 0) return;
+    pressWatchers.add(this.endCuesOnPress);
     for (const [box, cue] of cued) Object.assign(box.style, cueFirstStep(cue));
-    this.frame = requestAnimationFrame(() => {
-      this.frame = requestAnimationFrame(() => {
-        this.playing = cued.map(([box, cue]) => {
-          clearStill(box);
-          return box.animate(cueKeyframes(cue), {
-            duration: CUES[cue].durationMs,
-            easing: 'ease-out',
-          });
-        });
-      });
-    });
+    this.stills = cued.map(([box]) => box);
+    this.pendingStart = window.setTimeout(() => {
+      this.clearStills();
+      this.playing = cued.map(([box, cue]) =>
+        box.animate(cueKeyframes(cue), { duration: CUES[cue].durationMs, easing: 'ease-out' }),
+      );
+    }, CUE_START_DELAY_MS);
   }
 
   private stopCues(): void {
-    cancelAnimationFrame(this.frame);
+    pressWatchers.delete(this.endCuesOnPress);
+    clearTimeout(this.pendingStart);
     for (const animation of this.playing) animation.cancel();
     this.playing = [];
-    for (const box of this.boxes) if (box) clearStill(box);
+    this.clearStills();
   }
-}
 
-function clearStill(box: HTMLElement) {
-  box.style.transform = '';
-  box.style.opacity = '';
+  private clearStills(): void {
+    for (const box of this.stills) {
+      box.style.transform = '';
+      box.style.opacity = '';
+    }
+    this.stills = [];
+  }
 }
 
 /** Writes what changed between the look `drawn` and the new one, where the tile shows `text`. */
@@ -170,7 +195,11 @@ function writeTile(box: HTMLElement, look: TileLook, text: string, drawn: TileLo
   const digits = box.firstElementChild as HTMLElement;
   if (look.label !== drawn?.label) {
     box.setAttribute('aria-label', look.label);
-    digits.textContent = text;
+    // The digits' own text node takes the new text, which the browser lays
+    // out again in place; a new node would be taken out and put in anew.
+    const shown = digits.firstChild;
+    if (shown instanceof Text) shown.data = text;
+    else digits.textContent = text;
   }
   if (look.backgroundColor !== drawn?.backgroundColor) {
     box.style.backgroundColor = look.backgroundColor;
