@@ -35,9 +35,13 @@ const EVENT_TYPES = [
   'pointerdown',
   'pointermove',
   'pointerup',
+  'pointerover',
+  'pointerout',
   'mousedown',
   'mousemove',
   'mouseup',
+  'mouseover',
+  'mouseout',
   'click',
   'touchstart',
   'touchmove',
@@ -51,6 +55,7 @@ function renderBoard(enabled = true) {
       <BoardSwipe enabled={enabled} onSwipe={onSwipe}>
         <div id="grid">
           <div id="tile" />
+          <div id="next-tile" />
         </div>
       </BoardSwipe>,
     ),
@@ -126,6 +131,34 @@ function pressAndDrag() {
   send('tile', pointer('pointermove', 40), 16);
   send('tile', new MouseEvent('mousemove', { bubbles: true }), 16);
 }
+
+/** The pointer going from `from` to `to`: the events the browser sends for the crossing. */
+function cross(from: string, to: string, at: number) {
+  const leaving = { relatedTarget: element(to) };
+  const entering = { relatedTarget: element(from) };
+  send(from, pointer('pointerout', 50, 'mouse', leaving), at);
+  send(to, pointer('pointerover', 50, 'mouse', entering), at);
+  send(from, new MouseEvent('mouseout', { bubbles: true, ...leaving }), at);
+  send(to, new MouseEvent('mouseover', { bubbles: true, ...entering }), at);
+}
+
+test('a drag’s crossings from tile to tile stay with the board; those off it, or with no press, reach the page', () => {
+  renderBoard();
+  pressAndDrag();
+  cross('tile', 'next-tile', 20);
+  expect(reachedDocument).toEqual([]);
+
+  sent = [];
+  cross('next-tile', 'score', 30);
+  expect(reachedDocument).toEqual(heardByPage());
+
+  send('score', pointer('pointerup', 40), 40);
+  send('score', new MouseEvent('mouseup', { bubbles: true }), 40);
+  sent = [];
+  reachedDocument = [];
+  cross('tile', 'next-tile', 200);
+  expect(reachedDocument).toEqual(heardByPage());
+});
 
 test('a board covered during a mouse press keeps that press to its release, then lets go', () => {
   renderBoard();

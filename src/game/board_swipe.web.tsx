@@ -105,6 +105,17 @@ function followSwipes(element: HTMLElement, onSwipe: (code: number) => void): ()
     claim(event);
     if (event.type === 'click') pressed = false;
   };
+  // The pointer's crossings from one tile to another during a press on the
+  // board are the board's too: React's listeners at the app's root would run
+  // for each, which on a slow device holds back the release. A crossing into
+  // or out of the board still reaches the page.
+  const followCrossing = (event: MouseEvent) => {
+    if (!drag && !mousePress) return;
+    const { relatedTarget } = event;
+    if (onBoard(event) && relatedTarget instanceof Node && element.contains(relatedTarget)) {
+      claim(event);
+    }
+  };
   // A mouse drag would otherwise select the tiles' digits, and the next one
   // would carry the selection away as a drag and drop instead of swiping.
   const keepSelectionOff = (event: Event) => event.preventDefault();
@@ -120,6 +131,10 @@ function followSwipes(element: HTMLElement, onSwipe: (code: number) => void): ()
     lostpointercapture: capture,
     click: followPress,
     touchmove: followPress,
+    pointerover: followCrossing,
+    pointerout: followCrossing,
+    mouseover: followCrossing,
+    mouseout: followCrossing,
   }) as [string, EventListener][];
   const mouseAtWindow = Object.entries({
     mousedown: followMouse,
