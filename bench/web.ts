@@ -20,6 +20,11 @@ const APP_PORT = Number(process.env.BENCH_PORT ?? 4931);
 const REFERENCE_PORT = Number(process.env.BENCH_REFERENCE_PORT ?? 4932);
 // BENCH_MOVES sets the moves per latency row, for a quicker look.
 const MOVES = Number(process.env.BENCH_MOVES ?? 300);
+// Untimed moves at the start of every latency row, on the app and the
+// reference alike: a page's first moves also wait for its engine to compile
+// the move's code, which a player pays once per visit; the rows time what
+// every move after that costs. BENCH_WARM_UP=0 times the first ones too.
+const WARM_UP = Number(process.env.BENCH_WARM_UP ?? 30);
 // BENCH_ROWS=mouse,heap measures only those parts; all of them by default.
 const ROWS = ['keys', 'mouse', 'touch', 'cues', 'startup', 'size', 'heap'] as const;
 const chosen = process.env.BENCH_ROWS?.split(',').map((row: string) => row.trim());
@@ -106,6 +111,7 @@ async function latencyRow(
   await page.goto(url);
   await page.getByTestId('board').waitFor({ timeout: 60_000 });
   await page.waitForTimeout(1000);
+  await moveLatencies(page, WARM_UP);
   const times = (await moveLatencies(page, moves)).sort((a, b) => a - b);
   await page.close();
   return {
@@ -296,6 +302,10 @@ async function swipeRow(
   await page.goto(url);
   await page.getByTestId('board').waitFor({ timeout: 60_000 });
   await page.waitForTimeout(1000);
+  await swipeLatencies(page, cdp, pointer, WARM_UP);
+  // The move lines are written after the frame that shows the move.
+  await page.waitForTimeout(500);
+  moves = 0;
   const times = (await swipeLatencies(page, cdp, pointer)).sort((a, b) => a - b);
   // The move lines are written after the frame that shows the move.
   await page.waitForTimeout(500);
@@ -540,6 +550,8 @@ async function cueRows(browser: Browser, appUrl: string, referenceUrl: string) {
     await page.goto(appUrl);
     await page.getByTestId('board').waitFor({ timeout: 60_000 });
     await page.waitForTimeout(1000);
+    if (pointer === 'key') await moveLatencies(page, WARM_UP);
+    else await swipeLatencies(page, cdp, pointer, WARM_UP);
     const times: Record<Motion, number[]> = { cues: [], reduced: [] };
     for (let block = 0; block < (2 * MOVES) / CUE_BLOCK; block++) {
       const motion = block % 2 === 0 ? 'cues' : 'reduced';
@@ -613,7 +625,10 @@ async function main() {
   const appUrl = `http://127.0.0.1:${APP_PORT}/`;
   const referenceUrl = `http://127.0.0.1:${REFERENCE_PORT}/`;
   try {
-    console.log(`web benchmark, Chromium headless, 360×740, ${MOVES} moves per row`);
+    console.log(
+      `web benchmark, Chromium headless, 360×740, ${MOVES} moves per row` +
+        ` after ${WARM_UP} untimed ones`,
+    );
     if (measures('keys')) await keyRows(browser, appUrl, referenceUrl);
     for (const pointer of ['mouse', 'touch'] as const) {
       if (measures(pointer)) await swipeRows(browser, appUrl, referenceUrl, pointer);
