@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { useCuedMove } from './cued_move';
 import { useGameUpdates } from './game_updates';
 import type { GameState } from './game_state';
+import { SIZE } from './grid';
 import { GridRow } from './grid_row';
 import { Tile } from './tile';
 import { cueAt } from './tile_cue';
@@ -19,15 +20,15 @@ export const TileGrid = memo(function TileGrid({ game, tileSize, cellSize }: Til
   useGameUpdates(game);
   const tiles = game.getGrid(tileSize, tileSize);
   const cues = useCuedMove(game.lastMove);
-  return [0, 1, 2, 3].map((row) => (
+  return Array.from({ length: SIZE }, (_, row) => (
     <GridRow key={row}>
-      {[0, 1, 2, 3].map((column) => {
+      {Array.from({ length: SIZE }, (_, column) => {
         const cue = cueAt(cues, row, column);
         return (
           <Tile
             key={column}
             testID={`tile-${row}-${column}`}
-            {...tiles[row * 4 + column]}
+            {...tiles[row * SIZE + column]}
             cellSize={cellSize}
             cue={cue}
             cueId={cue && cues?.id}
