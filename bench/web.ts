@@ -71,6 +71,25 @@ const restartIfEnded = (page: Page) =>
 
 const ORDER = [LEFT, DOWN, RIGHT, UP];
 
+const pause = (milliseconds: number) => new Promise((resolve) => setTimeout(resolve, milliseconds));
+
+const FRAME_MS = 1000 / 60;
+
+/**
+ * Waits for a while shorter than a frame, drawn from a fixed sequence, before
+ * each timed input, so inputs come at every moment of the page's frames
+ * alike. Without it, each comes at a moment set by the harness's own round
+ * trips before it, which differ between the app and the reference page (the
+ * harness reads the app's board first) and would favour either one.
+ */
+function inputPhases(): () => Promise<unknown> {
+  let seed = 1;
+  return () => {
+    seed = (seed * 16807) % 2147483647;
+    return pause((FRAME_MS * seed) / 2147483647);
+  };
+}
+
 // Left, down, right, up in turn, skipping any that would leave the app's board
 // as it is, so every timed move draws a new board (a board those four cannot
 // change has ended, and is restarted first). The reference page redraws on any.
@@ -83,14 +102,15 @@ async function nextDirection(page: Page, turn: number): Promise<number> {
   return inTurn.find(changes) ?? inTurn[0];
 }
 
-// Key presses sent as the keyboard sends them, so each comes at whatever
-// moment of the page's frames it happens to.
+// Key presses sent as the keyboard sends them.
 async function moveLatencies(page: Page, count: number): Promise<number[]> {
   const times: number[] = [];
+  const nextPhase = inputPhases();
   for (let i = 0; i < count; i++) {
     await restartIfEnded(page);
     const key = KEYS[await nextDirection(page, i)];
     await armMove(page);
+    await nextPhase();
     await page.keyboard.down(key);
     // Let go only once the move is timed, so the key's release is not part of it.
     const latency = await movePainted(page);
@@ -214,8 +234,6 @@ const armMove = (page: Page) =>
 const movePainted = (page: Page) =>
   page.evaluate(() => (window as unknown as { painted: Promise<number | null> }).painted);
 
-const pause = (milliseconds: number) => new Promise((resolve) => setTimeout(resolve, milliseconds));
-
 const MOUSE_EVENTS = { start: 'mousePressed', move: 'mouseMoved', end: 'mouseReleased' } as const;
 const TOUCH_EVENTS = { start: 'touchStart', move: 'touchMove', end: 'touchEnd' } as const;
 
@@ -267,11 +285,13 @@ async function swipeLatencies(page: Page, cdp: CDPSession, pointer: Pointer, cou
     [UP]: { x: 0, y: -reach },
   };
   const times: number[] = [];
+  const nextPhase = inputPhases();
   for (let i = 0; i < count; i++) {
     await restartIfEnded(page);
     const offset = offsets[await nextDirection(page, i)];
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     await armMove(page);
+    await nextPhase();
     await flick(
       cdp,
       pointer,

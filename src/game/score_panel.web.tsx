@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { type Text, View } from 'react-native';
 
+import { writeElementText } from './element_text';
 import { followGameUpdates } from './game_updates';
 import type { GameState } from './game_state';
 import {
@@ -53,7 +54,7 @@ function useScoreWriter(spoken: string) {
         // In a browser the toolkit's views and texts are the page's own elements.
         const shown = value.current as unknown as HTMLElement | null;
         if (!shown || shown.textContent === text) return;
-        shown.textContent = text;
+        writeElementText(shown, text);
         const reading = box.current as unknown as HTMLElement | null;
         reading?.setAttribute('aria-label', scoreReading(spoken, text));
       },

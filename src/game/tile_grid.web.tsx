@@ -2,6 +2,7 @@ import { memo, useEffect, useRef, type Ref } from 'react';
 
 import { useReducedMotion } from '../platform/reduced_motion';
 import { BOARD_CLASSES, cueFirstStep, cueKeyframes, installBoardStyles } from './board_css';
+import { writeElementText } from './element_text';
 import { followGameUpdates } from './game_updates';
 import type { GameState } from './game_state';
 import { SIZE } from './grid';
@@ -195,11 +196,7 @@ function writeTile(box: HTMLElement, look: TileLook, text: string, drawn: TileLo
   const digits = box.firstElementChild as HTMLElement;
   if (look.label !== drawn?.label) {
     box.setAttribute('aria-label', look.label);
-    // The digits' own text node takes the new text, which the browser lays
-    // out again in place; a new node would be taken out and put in anew.
-    const shown = digits.firstChild;
-    if (shown instanceof Text) shown.data = text;
-    else digits.textContent = text;
+    writeElementText(digits, text);
   }
   if (look.backgroundColor !== drawn?.backgroundColor) {
     box.style.backgroundColor = look.backgroundColor;
