@@ -11,6 +11,8 @@ export const BOARD_CLASSES = {
   row: 'quadrillo-grid-row',
   tile: 'quadrillo-tile',
   tileText: 'quadrillo-tile-text',
+  islandFrame: 'quadrillo-island-frame',
+  island: 'quadrillo-island',
 } as const;
 
 // The toolkit's own box and text defaults, so the tiles lay out as its views do.
@@ -34,9 +36,13 @@ export function cueKeyframes(cue: TileCue): Keyframe[] {
   }));
 }
 
-/** The board's style sheet: its rows and its tiles. */
+/** The board's style sheet: its rows, its tiles and the layout islands round them and the scores. */
 function boardStyleSheet(): string {
   return [
+    `.${BOARD_CLASSES.islandFrame} { display: block; flex-shrink: 0; position: relative; }`,
+    // An island is also painted on its own, and without a clip: a tile's cue
+    // may reach past the grid's edge.
+    `.${BOARD_CLASSES.island} { ${BOX} width: 100%; height: 100%; contain: size layout; isolation: isolate; }`,
     `.${BOARD_CLASSES.row} { ${BOX} flex-direction: row; gap: ${TILE_GAP}px; }`,
     // Every tile has a transform at rest, so a cue's start and end change its
     // value only, never the tile's layout.

@@ -1,21 +1,20 @@
-import { useEffect, useMemo, useRef } from 'react';
-import { type Text, View } from 'react-native';
+import { type CSSProperties, useEffect, useMemo, useRef } from 'react';
+import type { Text, View } from 'react-native';
 
+import { SCORE_BOX_HEIGHT } from './board_geometry';
 import { writeElementText } from './element_text';
 import { followGameUpdates } from './game_updates';
 import type { GameState } from './game_state';
-import {
-  ScoreBox,
-  scorePanelStyles,
-  scoreReading,
-  scoreText,
-  type ScorePanelProps,
-} from './score_box';
+import { LayoutIsland } from './layout_island';
+import { ScoreBox, scoreReading, scoreText, type ScorePanelProps } from './score_box';
+
+const ROW: CSSProperties = { flexDirection: 'row', justifyContent: 'space-around' };
 
 /**
- * The current and the best score in a browser. React draws the boxes as they
- * are at each build; every update of the game in between is written into
- * their texts and readings directly, so a move asks React for no work.
+ * The current and the best score in a browser, laid out on their own. React
+ * draws the boxes as they are at each build; every update of the game in
+ * between is written into their texts and readings directly, so a move asks
+ * React for no work.
  */
 export function ScorePanel({ game, width }: ScorePanelProps) {
   const current = useScoreWriter('Score');
@@ -23,7 +22,7 @@ export function ScorePanel({ game, width }: ScorePanelProps) {
   useEffect(() => followGameUpdates(game, () => current.show(scoreText(game))), [game, current]);
   useBestScoreLoads(game, best.show);
   return (
-    <View style={[scorePanelStyles.panel, { width }]}>
+    <LayoutIsland width={width} height={SCORE_BOX_HEIGHT} style={ROW}>
       <ScoreBox
         label="SCORE"
         spoken="Score"
@@ -39,7 +38,7 @@ export function ScorePanel({ game, width }: ScorePanelProps) {
         testID="best-score-value"
         {...best.refs}
       />
-    </View>
+    </LayoutIsland>
   );
 }
 
