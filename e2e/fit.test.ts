@@ -70,14 +70,23 @@ for (const size of [
   test.describe(`a phone held upright, ${size.width}x${size.height}`, () => {
     test.use({ viewport: size });
 
-    test('keeps its board 320 across with tiles 67 across, the page at its top, and the rules picture 324 square', async ({
+    test('keeps its board 320 across with tiles 67 across, 10 apart in its middle, the page at its top, and the rules picture 324 square', async ({
       page,
     }) => {
       await openHome(page);
       const board = await box(page, 'board');
       expect([board.width, board.height]).toEqual([320, 320]);
-      const tile = await box(page, 'tile-1-2');
-      expect([tile.width, tile.height]).toEqual([67, 67]);
+      // Inside the board's 1 px border and 10 px margin, every tile 67 + 10 from the last.
+      const placed: string[] = [];
+      const expected: string[] = [];
+      for (let row = 0; row < 4; row++) {
+        for (let column = 0; column < 4; column++) {
+          const tile = await box(page, `tile-${row}-${column}`);
+          placed.push(`${tile.x - board.x},${tile.y - board.y} ${tile.width}x${tile.height}`);
+          expected.push(`${11 + 77 * column},${11 + 77 * row} 67x67`);
+        }
+      }
+      expect(placed).toEqual(expected);
       expect(await scrollTop(page)).toBe(0);
       await page.getByTestId('help-button').click();
       const picture = await box(page, 'rules-picture');
