@@ -227,3 +227,69 @@ test('allowing motion again replays no cue of a move made before', async ({ page
   expect(await cellsThatMove(page, 300)).toEqual([]);
   expect(console.problems()).toEqual([]);
 });
+
+/**
+ * Presses `key` and, once the pulse of the tile at `cell` plays, holds every
+ * cue at its middle. Gives how far that tile then reaches past the grid's
+ * edge on the side the move went to, and whether a point out there, halfway,
+ * finds the tile: a clip at the grid's edge would hide it there.
+ */
+function pulseAtEdge(page: Page, key: string, cell: string, side: 'left' | 'top') {
+  return page.evaluate(
+    async ({ key, cell, side }) => {
+      const tile = document.querySelector<HTMLElement>(`[data-testid="tile-${cell}"]`)!;
+      const pulse = () =>
+        tile.getAnimations().find((animation) => {
+          const effect = animation.effect as KeyframeEffect | null;
+          return effect !== null && effect.getKeyframes().length === 3;
+        });
+      document.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+      for (let frame = 0; frame < 20 && !pulse(); frame++) {
+        await new Promise(requestAnimationFrame);
+      }
+      const playing = pulse();
+      if (!playing) return null;
+      for (const animation of document.getAnimations()) {
+        animation.pause();
+        const { duration } = animation.effect!.getTiming();
+        animation.currentTime = Number(duration) / 2;
+      }
+      await new Promise(requestAnimationFrame);
+      const drawn = tile.getBoundingClientRect();
+      const grid = tile.parentElement!.parentElement!.getBoundingClientRect();
+      const past = grid[side] - drawn[side];
+      const probe =
+        side === 'left'
+          ? document.elementFromPoint(drawn.left + past / 2, drawn.top + drawn.height / 2)
+          : document.elementFromPoint(drawn.left + drawn.width / 2, drawn.top + past / 2);
+      for (const animation of document.getAnimations()) animation.finish();
+      return { past, found: probe !== null && tile.contains(probe) };
+    },
+    { key, cell, side },
+  );
+}
+
+test("a pulse at the grid's edge is drawn past it, not cut off", async ({ page }) => {
+  const console = watchConsole(page);
+  await openHome(page);
+  let before = await readBoard(page);
+  const order = [LEFT, UP];
+  for (let i = 0; i < 80; i++) {
+    const code = order[i % order.length];
+    const { grid, merged } = referenceMove(before, code);
+    const side = code === LEFT ? 'left' : 'top';
+    const atEdge = merged.find(([row, column]) => (code === LEFT ? column : row) === 0);
+    if (atEdge && JSON.stringify(grid) !== JSON.stringify(before)) {
+      const reach = await pulseAtEdge(page, KEYS[code], cellText(...atEdge), side);
+      expect(reach).not.toBeNull();
+      expect(reach!.past).toBeGreaterThan(1);
+      expect(reach!.found).toBe(true);
+      expect(console.problems()).toEqual([]);
+      return;
+    }
+    await page.keyboard.press(KEYS[code]);
+    await expect.poll(() => parseMoves(console.texts()).length).toBe(i + 1);
+    before = parseMoves(console.texts())[i].board;
+  }
+  throw new Error('eighty moves made no merge at the edge');
+});
