@@ -228,13 +228,23 @@ test('allowing motion again replays no cue of a move made before', async ({ page
   expect(console.problems()).toEqual([]);
 });
 
+type Side = 'left' | 'top' | 'right' | 'bottom';
+
+/** The grid's edge a move goes to, and whether a cell lies along it. */
+const EDGES: Record<number, { side: Side; onEdge: (row: number, column: number) => boolean }> = {
+  [LEFT]: { side: 'left', onEdge: (_, column) => column === 0 },
+  [UP]: { side: 'top', onEdge: (row) => row === 0 },
+  [RIGHT]: { side: 'right', onEdge: (_, column) => column === 3 },
+  [DOWN]: { side: 'bottom', onEdge: (row) => row === 3 },
+};
+
 /**
  * Presses `key` and, once the pulse of the tile at `cell` plays, holds every
  * cue at its middle. Gives how far that tile then reaches past the grid's
  * edge on the side the move went to, and whether a point out there, halfway,
  * finds the tile: a clip at the grid's edge would hide it there.
  */
-function pulseAtEdge(page: Page, key: string, cell: string, side: 'left' | 'top') {
+function pulseAtEdge(page: Page, key: string, cell: string, side: Side) {
   return page.evaluate(
     async ({ key, cell, side }) => {
       const tile = document.querySelector<HTMLElement>(`[data-testid="tile-${cell}"]`)!;
@@ -257,11 +267,13 @@ function pulseAtEdge(page: Page, key: string, cell: string, side: 'left' | 'top'
       await new Promise(requestAnimationFrame);
       const drawn = tile.getBoundingClientRect();
       const grid = tile.parentElement!.parentElement!.getBoundingClientRect();
-      const past = grid[side] - drawn[side];
+      const outwards = side === 'left' || side === 'top' ? -1 : 1;
+      const past = (drawn[side] - grid[side]) * outwards;
+      const halfway = grid[side] + (outwards * past) / 2;
       const probe =
-        side === 'left'
-          ? document.elementFromPoint(drawn.left + past / 2, drawn.top + drawn.height / 2)
-          : document.elementFromPoint(drawn.left + drawn.width / 2, drawn.top + past / 2);
+        side === 'left' || side === 'right'
+          ? document.elementFromPoint(halfway, drawn.top + drawn.height / 2)
+          : document.elementFromPoint(drawn.left + drawn.width / 2, halfway);
       for (const animation of document.getAnimations()) animation.finish();
       return { past, found: probe !== null && tile.contains(probe) };
     },
@@ -273,12 +285,12 @@ test("a pulse at the grid's edge is drawn past it, not cut off", async ({ page }
   const console = watchConsole(page);
   await openHome(page);
   let before = await readBoard(page);
-  const order = [LEFT, UP];
+  const order = [LEFT, UP, RIGHT, DOWN];
   for (let i = 0; i < 80; i++) {
     const code = order[i % order.length];
     const { grid, merged } = referenceMove(before, code);
-    const side = code === LEFT ? 'left' : 'top';
-    const atEdge = merged.find(([row, column]) => (code === LEFT ? column : row) === 0);
+    const { side, onEdge } = EDGES[code];
+    const atEdge = merged.find(([row, column]) => onEdge(row, column));
     if (atEdge && JSON.stringify(grid) !== JSON.stringify(before)) {
       const reach = await pulseAtEdge(page, KEYS[code], cellText(...atEdge), side);
       expect(reach).not.toBeNull();
