@@ -102,6 +102,12 @@ function pressAndWatch(
   );
 }
 
+/** The board the game logged after its move number `index` (from 0), once it has logged it. */
+async function loggedBoard(console: ReturnType<typeof watchConsole>, index: number): Promise<Grid> {
+  await expect.poll(() => parseMoves(console.texts()).length).toBe(index + 1);
+  return parseMoves(console.texts())[index].board;
+}
+
 const cellText = (row: number, column: number) => `${row}-${column}`;
 const labelsOf = (look: TileLook[]) => look.map((tile) => tile.label);
 const boardLabels = (grid: Grid) =>
@@ -165,13 +171,11 @@ test('merged tiles pulse larger, the new tile grows in, and every other tile sta
     const { grid, merged } = referenceMove(before, code);
     if (merged.length === 0 || JSON.stringify(grid) === JSON.stringify(before)) {
       await page.keyboard.press(KEYS[code]);
-      await expect.poll(() => parseMoves(console.texts()).length).toBe(i + 1);
-      before = parseMoves(console.texts())[i].board;
+      before = await loggedBoard(console, i);
       continue;
     }
     const scales = await pressAndWatch(page, KEYS[code], 250);
-    await expect.poll(() => parseMoves(console.texts()).length).toBe(i + 1);
-    const after = parseMoves(console.texts())[i].board;
+    const after = await loggedBoard(console, i);
     const pulsed = merged.map(([row, column]) => cellText(row, column));
     const grown = newTileCell(before, after, code);
     for (const cell of pulsed) expect(scales[cell].most, cell).toBeGreaterThan(1.05);
@@ -257,8 +261,7 @@ function pulseAtEdge(page: Page, key: string, cell: string, side: Side) {
       for (let frame = 0; frame < 20 && !pulse(); frame++) {
         await new Promise(requestAnimationFrame);
       }
-      const playing = pulse();
-      if (!playing) return null;
+      if (!pulse()) return null;
       for (const animation of document.getAnimations()) {
         animation.pause();
         const { duration } = animation.effect!.getTiming();
@@ -300,8 +303,7 @@ test("a pulse at the grid's edge is drawn past it, not cut off", async ({ page }
       return;
     }
     await page.keyboard.press(KEYS[code]);
-    await expect.poll(() => parseMoves(console.texts()).length).toBe(i + 1);
-    before = parseMoves(console.texts())[i].board;
+    before = await loggedBoard(console, i);
   }
   throw new Error('eighty moves made no merge at the edge');
 });
