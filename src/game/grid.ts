@@ -69,12 +69,12 @@ export function flipGrid(grid: Grid): Grid {
   return grid;
 }
 
-/** The board as "[[a, b, c, d], …]", the form the move log prints. */
+/**
+ * The board as "[[a, b, c, d], …]", the form the move log prints. Joined,
+ * not added up piece by piece: a browser's console keeps the lines it was
+ * given, and a joined text is one block of characters where a sum keeps a
+ * node for every piece.
+ */
 export function gridText(grid: Grid): string {
-  let text = '[';
-  for (let row = 0; row < SIZE; row++) {
-    const [a, b, c, d] = grid[row];
-    text += `${row === 0 ? '' : ', '}[${a}, ${b}, ${c}, ${d}]`;
-  }
-  return text + ']';
+  return `[${grid.map((row) => `[${row.join(', ')}]`).join(', ')}]`;
 }
