@@ -413,20 +413,36 @@ async function heapUse(cdp: CDPSession) {
   return { code, data };
 }
 
-// From inside the page, so the harness adds nothing to the page's heap: all
-// four directions in turn, so the board never sticks where the ones pressed
-// cannot change it.
-async function keyMoves(page: Page, count: number) {
-  await page.evaluate(async (moves) => {
+/**
+ * Key moves from inside the page: all four directions in turn, so the board
+ * never sticks where the ones pressed cannot change it, and a restart at
+ * each end, once the ended board has left the page. Installed before the
+ * page loads, so the harness's own code is in the heap from the start.
+ */
+function installKeyMoves() {
+  (window as unknown as { keyMoves: (moves: number) => Promise<void> }).keyMoves = async (
+    moves,
+  ) => {
     const keys = ['ArrowLeft', 'ArrowDown', 'ArrowRight', 'ArrowUp'];
+    const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const ended = () => document.querySelector('[data-testid^="overlay-"]') !== null;
     for (let i = 0; i < moves; i++) {
-      if (document.querySelector('[data-testid^="overlay-"]')) {
+      if (ended()) {
         (document.querySelector('[data-testid="restart-button"]') as HTMLElement).click();
+        while (ended()) await nextTask();
       }
       document.dispatchEvent(new KeyboardEvent('keydown', { key: keys[i % keys.length] }));
-      if (i % 50 === 0) await new Promise((resolve) => setTimeout(resolve, 0));
+      if (i % 50 === 0) await nextTask();
     }
-  }, count);
+  };
+}
+
+async function keyMoves(page: Page, count: number) {
+  await page.evaluate(
+    (moves) =>
+      (window as unknown as { keyMoves: (moves: number) => Promise<void> }).keyMoves(moves),
+    count,
+  );
   await page.waitForTimeout(500);
 }
 
@@ -434,6 +450,7 @@ async function keyMoves(page: Page, count: number) {
 // engine compiling the move path, the second shows what moves keep holding.
 async function heapGrowth(browser: Browser, url: string, motion: Motion) {
   const { page, cdp } = await newPage(browser, 1, motion);
+  await page.addInitScript(installKeyMoves);
   await page.goto(url);
   await page.getByTestId('board').waitFor({ timeout: 60_000 });
   await page.waitForTimeout(1000);
