@@ -93,13 +93,20 @@ const TileBox = memo(function TileBox({ ref, ...props }: TileProps & { ref: Ref<
   );
 });
 
+/** What a tile's element shows, and what it was drawn from. */
+interface DrawnTile {
+  text: string;
+  color: number;
+  look: TileLook;
+}
+
 /**
  * Writes the game's updates into the tiles' elements and plays the cues of
  * each new move, unless motion is reduced. A move made while motion was
  * reduced is never cued later.
  */
 class TileWriter {
-  private readonly drawn: (TileLook | undefined)[] = [];
+  private readonly drawn: (DrawnTile | undefined)[] = [];
   private cuedMoveId: number | null;
   private motionAllowed = false;
   private playing: Animation[] = [];
@@ -135,10 +142,12 @@ class TileWriter {
   private write(): void {
     this.game.getGrid(this.tileSize, this.tileSize).forEach((values, cell) => {
       const box = this.boxes[cell];
-      if (!box) return;
+      const drawn = this.drawn[cell];
+      // A tile's look follows from its text and colour alone at this size.
+      if (!box || (drawn?.text === values.text && drawn.color === values.color)) return;
       const look = tileLook({ ...values, cellSize: this.cellSize });
-      writeTile(box, look, values.text, this.drawn[cell]);
-      this.drawn[cell] = look;
+      writeTile(box, look, values.text, drawn?.look);
+      this.drawn[cell] = { text: values.text, color: values.color, look };
     });
     const { lastMove } = this.game;
     const id = lastMove?.id ?? null;
