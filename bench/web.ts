@@ -33,6 +33,7 @@ if (unknown.length > 0) {
   throw new Error(`BENCH_ROWS: unknown ${unknown.join(', ')}; choose from ${ROWS.join(', ')}`);
 }
 const measures = (row: (typeof ROWS)[number]) => !chosen || chosen.includes(row);
+const LATENCY_ROWS = ['keys', 'mouse', 'touch', 'cues'] as const;
 
 function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
@@ -102,10 +103,11 @@ async function nextDirection(page: Page, turn: number): Promise<number> {
   return inTurn.find(changes) ?? inTurn[0];
 }
 
+type Phases = ReturnType<typeof inputPhases>;
+
 // Key presses sent as the keyboard sends them.
-async function moveLatencies(page: Page, count: number): Promise<number[]> {
+async function moveLatencies(page: Page, count: number, nextPhase: Phases): Promise<number[]> {
   const times: number[] = [];
-  const nextPhase = inputPhases();
   for (let i = 0; i < count; i++) {
     await restartIfEnded(page);
     const key = KEYS[await nextDirection(page, i)];
@@ -118,28 +120,6 @@ async function moveLatencies(page: Page, count: number): Promise<number[]> {
     if (latency !== null) times.push(latency);
   }
   return times;
-}
-
-async function latencyRow(
-  browser: Browser,
-  url: string,
-  throttle: number,
-  motion?: Motion,
-  moves = MOVES,
-) {
-  const { page } = await newPage(browser, throttle, motion);
-  await page.goto(url);
-  await page.getByTestId('board').waitFor({ timeout: 60_000 });
-  await page.waitForTimeout(1000);
-  await moveLatencies(page, WARM_UP);
-  const times = (await moveLatencies(page, moves)).sort((a, b) => a - b);
-  await page.close();
-  return {
-    p50: percentile(times, 50),
-    p95: percentile(times, 95),
-    max: times[times.length - 1],
-    timed: times.length,
-  };
 }
 
 type Pointer = 'mouse' | 'touch';
@@ -273,7 +253,13 @@ async function flick(cdp: CDPSession, pointer: Pointer, from: Point, to: Point) 
 }
 
 // Swipes across the board's middle, in the key rows' order of directions.
-async function swipeLatencies(page: Page, cdp: CDPSession, pointer: Pointer, count = MOVES) {
+async function swipeLatencies(
+  page: Page,
+  cdp: CDPSession,
+  pointer: Pointer,
+  count: number,
+  nextPhase: Phases,
+) {
   const box = await page.getByTestId('board').boundingBox();
   if (!box) throw new Error('board not on screen');
   const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -285,7 +271,6 @@ async function swipeLatencies(page: Page, cdp: CDPSession, pointer: Pointer, cou
     [UP]: { x: 0, y: -reach },
   };
   const times: number[] = [];
-  const nextPhase = inputPhases();
   for (let i = 0; i < count; i++) {
     await restartIfEnded(page);
     const offset = offsets[await nextDirection(page, i)];
@@ -304,17 +289,26 @@ async function swipeLatencies(page: Page, cdp: CDPSession, pointer: Pointer, cou
   return times;
 }
 
-// Swipes of one pointer kind: latency as for the key rows, how many swipes were
-// timed (a swipe whose board did not change within three seconds is not), and
-// the moves that changed the app's board, from its log (the reference logs none).
-async function swipeRow(
+type Input = 'key' | Pointer;
+
+/** A page that times one latency row, a block of moves at a time. */
+interface RowPage {
+  page: Page;
+  time(count: number): Promise<number[]>;
+  /** Closes the page; gives the moves that changed its board while it timed, from its log. */
+  finish(): Promise<number>;
+}
+
+// Opens a row's page and makes its untimed moves. Each page has its own copy
+// of the input phases' sequence, so every row meets the same phases.
+async function openRow(
   browser: Browser,
   url: string,
   throttle: number,
-  pointer: Pointer,
+  input: Input,
   motion: Motion = 'cues',
-) {
-  const { page, cdp } = await newPage(browser, throttle, motion, pointer === 'touch');
+): Promise<RowPage> {
+  const { page, cdp } = await newPage(browser, throttle, motion, input === 'touch');
   let moves = 0;
   page.on('console', (message) => {
     if (message.text() === 'is changed') moves++;
@@ -322,21 +316,74 @@ async function swipeRow(
   await page.goto(url);
   await page.getByTestId('board').waitFor({ timeout: 60_000 });
   await page.waitForTimeout(1000);
-  await swipeLatencies(page, cdp, pointer, WARM_UP);
+  const nextPhase = inputPhases();
+  const time = (count: number) =>
+    input === 'key'
+      ? moveLatencies(page, count, nextPhase)
+      : swipeLatencies(page, cdp, input, count, nextPhase);
+  await time(WARM_UP);
   // The move lines are written after the frame that shows the move.
   await page.waitForTimeout(500);
   moves = 0;
-  const times = (await swipeLatencies(page, cdp, pointer)).sort((a, b) => a - b);
-  // The move lines are written after the frame that shows the move.
-  await page.waitForTimeout(500);
-  await page.close();
   return {
-    p50: percentile(times, 50),
-    p95: percentile(times, 95),
-    max: times[times.length - 1],
-    timed: times.length,
-    moves,
+    page,
+    time,
+    async finish() {
+      await page.waitForTimeout(500);
+      await page.close();
+      return moves;
+    },
   };
+}
+
+interface RowFigures {
+  p50: number;
+  p95: number;
+  max: number;
+  timed: number;
+  /** The moves that changed the app's board (the reference logs none). */
+  moves: number;
+}
+
+const ROW_BLOCK = 20;
+
+/**
+ * Times the rows in turn, `ROW_BLOCK` moves each, until each has timed
+ * `moves`: rows timed one after another would each meet the machine at
+ * another moment, and a shared machine's speed drifts over minutes by more
+ * than the targets' margins. In turn, every row meets every moment alike.
+ */
+async function timeInTurn(rows: RowPage[], moves = MOVES): Promise<RowFigures[]> {
+  const times = rows.map((): number[] => []);
+  for (let done = 0; done < moves; done += ROW_BLOCK) {
+    const count = Math.min(ROW_BLOCK, moves - done);
+    for (const [i, row] of rows.entries()) times[i].push(...(await row.time(count)));
+  }
+  const figures: RowFigures[] = [];
+  for (const [i, row] of rows.entries()) {
+    const sorted = times[i].sort((a, b) => a - b);
+    figures.push({
+      p50: percentile(sorted, 50),
+      p95: percentile(sorted, 95),
+      max: sorted[sorted.length - 1],
+      timed: sorted.length,
+      moves: await row.finish(),
+    });
+  }
+  return figures;
+}
+
+/** One row by itself. */
+async function timeRow(
+  browser: Browser,
+  url: string,
+  throttle: number,
+  input: Input,
+  motion?: Motion,
+  moves = MOVES,
+): Promise<RowFigures> {
+  const [figures] = await timeInTurn([await openRow(browser, url, throttle, input, motion)], moves);
+  return figures;
 }
 
 // `revisit`: measures a second visit, which the service worker serves from its precache.
@@ -509,105 +556,77 @@ function packageOf(source: string): string {
   return source.includes('/src/') ? 'our src/' : relative(ROOT, source);
 }
 
-async function keyRows(browser: Browser, appUrl: string, referenceUrl: string) {
-  console.log('\nkey press → first frame showing the new board, done on the main thread');
-  // The browser's first visit to the app fills its caches and slows the row
-  // measured during it, so a visit that measures nothing comes first.
-  await latencyRow(browser, appUrl, 1, 'reduced', 20);
+const ROW_TITLES: Record<Input, string> = {
+  key: 'key press → first frame showing the new board, done on the main thread',
+  mouse:
+    'mouse swipe, from the release → first frame showing the new board, done on the main thread',
+  touch:
+    'touch swipe, from the release → first frame showing the new board, done on the main thread',
+};
+
+// The reference and the app with the cues on and off, at normal speed and at
+// 4× throttle, the three pages of each speed timed in turn.
+async function latencyRows(browser: Browser, appUrl: string, referenceUrl: string, input: Input) {
+  console.log(`\n${ROW_TITLES[input]}, timed in turn every ${ROW_BLOCK} moves`);
+  const swipes = input !== 'key';
   for (const throttle of [1, 4]) {
-    const floor = await latencyRow(browser, referenceUrl, throttle);
+    const [floor, cued, reduced] = await timeInTurn([
+      await openRow(browser, referenceUrl, throttle, input),
+      await openRow(browser, appUrl, throttle, input, 'cues'),
+      await openRow(browser, appUrl, throttle, input, 'reduced'),
+    ]);
     const label = throttle === 1 ? 'normal speed' : '4× CPU throttle';
     console.log(
       `  ${label}: reference p50 ${ms(floor.p50)}, p95 ${ms(floor.p95)}, max ${ms(floor.max)}` +
         ` (${floor.timed}/${MOVES} timed)`,
     );
-    const ratios: Partial<Record<Motion, number>> = {};
-    for (const motion of ['cues', 'reduced'] as const) {
-      const ours = await latencyRow(browser, appUrl, throttle, motion);
-      ratios[motion] = ours.p95 / floor.p95;
-      const name = motion === 'cues' ? 'app, cues on ' : 'app, cues off';
+    const target = swipes && throttle === 1 ? '1.1' : '1.25';
+    const ratio = (ours: RowFigures) => ours.p95 / floor.p95;
+    for (const [name, ours] of [
+      ['app, cues on ', cued],
+      ['app, cues off', reduced],
+    ] as const) {
       console.log(
         `    ${name} p50 ${ms(ours.p50)}, p95 ${ms(ours.p95)}, max ${ms(ours.max)}` +
-          ` (${ours.timed}/${MOVES} timed) | app/reference p95 ${ratios[motion].toFixed(2)}×` +
-          ` (target ≤ 1.25×)`,
+          ` (${ours.timed}/${MOVES} timed) | app/reference p95 ${ratio(ours).toFixed(2)}×` +
+          ` (target ≤ ${target}×)` +
+          (swipes ? ` | ${ours.moves}/${MOVES} swipes made their move` : ''),
       );
     }
-    const added = ratios.cues! - ratios.reduced!;
     console.log(
-      `    the cues add ${added.toFixed(2)} to the p95 ratio in separate pages${CUE_TARGET_NOTE}`,
+      `    the cues add ${(ratio(cued) - ratio(reduced)).toFixed(2)} to the p95 ratio` +
+        ' in separate pages (the target ≤ 0.05 is read from the rows of one page, below)',
     );
   }
 }
-
-async function swipeRows(browser: Browser, appUrl: string, referenceUrl: string, pointer: Pointer) {
-  console.log(
-    `\n${pointer} swipe, from the release → first frame showing the new board, done on the main thread`,
-  );
-  for (const throttle of [1, 4]) {
-    const floor = await swipeRow(browser, referenceUrl, throttle, pointer);
-    const label = throttle === 1 ? 'normal speed' : '4× CPU throttle';
-    console.log(
-      `  ${label}: reference p50 ${ms(floor.p50)}, p95 ${ms(floor.p95)}, max ${ms(floor.max)}` +
-        ` (${floor.timed}/${MOVES} timed)`,
-    );
-    const ratios: Partial<Record<Motion, number>> = {};
-    for (const motion of ['cues', 'reduced'] as const) {
-      const ours = await swipeRow(browser, appUrl, throttle, pointer, motion);
-      ratios[motion] = ours.p95 / floor.p95;
-      const name = motion === 'cues' ? 'app, cues on ' : 'app, cues off';
-      console.log(
-        `    ${name} p50 ${ms(ours.p50)}, p95 ${ms(ours.p95)}, max ${ms(ours.max)}` +
-          ` (${ours.timed}/${MOVES} timed) | app/reference p95 ${ratios[motion].toFixed(2)}×` +
-          ` (target ≤ ${throttle === 1 ? '1.1' : '1.25'}×) | ${ours.moves}/${MOVES} swipes made their move`,
-      );
-    }
-    const added = ratios.cues! - ratios.reduced!;
-    console.log(
-      `    the cues add ${added.toFixed(2)} to the p95 ratio in separate pages${CUE_TARGET_NOTE}`,
-    );
-  }
-}
-
-const CUE_BLOCK = 20;
-// Two pages measured minutes apart differ by more than the cues' share, so the
-// cues' target is read in one page that switches them on and off.
-const CUE_TARGET_NOTE = ' (the target ≤ 0.05 is read from the rows of one page, below)';
 
 // What the cues cost at 4× throttle, measured in one page that turns reduced
-// motion on and off every few moves, so both sides share the page, its state
-// and the machine's moment: separate rows differ by more than that from noise.
+// motion on and off every block of moves, so both sides share the page and its
+// state, with the reference timed in turn with them: separate pages differ
+// by more than the cues' share from their own state alone.
 async function cueRows(browser: Browser, appUrl: string, referenceUrl: string) {
-  console.log(`\nthe cues at 4× CPU throttle, on and off in turn every ${CUE_BLOCK} moves`);
-  for (const pointer of ['key', 'mouse', 'touch'] as const) {
-    const floor =
-      pointer === 'key'
-        ? await latencyRow(browser, referenceUrl, 4)
-        : await swipeRow(browser, referenceUrl, 4, pointer);
-    const { page, cdp } = await newPage(browser, 4, 'cues', pointer === 'touch');
-    await page.goto(appUrl);
-    await page.getByTestId('board').waitFor({ timeout: 60_000 });
-    await page.waitForTimeout(1000);
-    if (pointer === 'key') await moveLatencies(page, WARM_UP);
-    else await swipeLatencies(page, cdp, pointer, WARM_UP);
-    const times: Record<Motion, number[]> = { cues: [], reduced: [] };
-    for (let block = 0; block < (2 * MOVES) / CUE_BLOCK; block++) {
-      const motion = block % 2 === 0 ? 'cues' : 'reduced';
-      await setReducedMotion(page, motion === 'reduced' ? 'reduce' : 'no-preference');
-      const measured =
-        pointer === 'key'
-          ? await moveLatencies(page, CUE_BLOCK)
-          : await swipeLatencies(page, cdp, pointer, CUE_BLOCK);
-      times[motion].push(...measured);
+  console.log(`\nthe cues at 4× CPU throttle, on and off in turn every ${ROW_BLOCK} moves`);
+  for (const input of ['key', 'mouse', 'touch'] as const) {
+    const reference = await openRow(browser, referenceUrl, 4, input);
+    const app = await openRow(browser, appUrl, 4, input);
+    const times: Record<Motion | 'floor', number[]> = { cues: [], reduced: [], floor: [] };
+    for (let done = 0; done < MOVES; done += ROW_BLOCK) {
+      for (const motion of ['cues', 'reduced'] as const) {
+        await setReducedMotion(app.page, motion === 'reduced' ? 'reduce' : 'no-preference');
+        times[motion].push(...(await app.time(ROW_BLOCK)));
+      }
+      times.floor.push(...(await reference.time(ROW_BLOCK)));
     }
-    await page.close();
-    const p95 = (motion: Motion) =>
+    await app.finish();
+    await reference.finish();
+    const p95 = (side: keyof typeof times) =>
       percentile(
-        [...times[motion]].sort((a, b) => a - b),
+        [...times[side]].sort((a, b) => a - b),
         95,
       );
-    const added = (p95('cues') - p95('reduced')) / floor.p95;
+    const added = (p95('cues') - p95('reduced')) / p95('floor');
     console.log(
-      `  ${(pointer === 'key' ? 'key press' : `${pointer} swipe`).padEnd(11)}: reference p95 ${ms(floor.p95)}` +
+      `  ${(input === 'key' ? 'key press' : `${input} swipe`).padEnd(11)}: reference p95 ${ms(p95('floor'))}` +
         ` | app p95 cues on ${ms(p95('cues'))} (${times.cues.length} timed),` +
         ` cues off ${ms(p95('reduced'))} (${times.reduced.length} timed)` +
         ` | the cues add ${added.toFixed(2)} to the p95 ratio (target ≤ 0.05)`,
@@ -666,9 +685,12 @@ async function main() {
       `web benchmark, Chromium headless, 360×740, ${MOVES} moves per row` +
         ` after ${WARM_UP} untimed ones`,
     );
-    if (measures('keys')) await keyRows(browser, appUrl, referenceUrl);
+    // The browser's first visit to the app fills its caches and slows the
+    // row timed during it, so a visit that times nothing comes first.
+    if (LATENCY_ROWS.some(measures)) await timeRow(browser, appUrl, 1, 'key', 'reduced', 20);
+    if (measures('keys')) await latencyRows(browser, appUrl, referenceUrl, 'key');
     for (const pointer of ['mouse', 'touch'] as const) {
-      if (measures(pointer)) await swipeRows(browser, appUrl, referenceUrl, pointer);
+      if (measures(pointer)) await latencyRows(browser, appUrl, referenceUrl, pointer);
     }
     if (measures('cues')) await cueRows(browser, appUrl, referenceUrl);
     if (measures('startup')) await startUpRows(browser, appUrl);
