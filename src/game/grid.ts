@@ -76,5 +76,5 @@ export function flipGrid(grid: Grid): Grid {
  * node for every piece.
  */
 export function gridText(grid: Grid): string {
-  return `[${grid.map((row) => `[${row.join(', ')}]`).join(', ')}]`;
+  return ['[', grid.map((row) => `[${row.join(', ')}]`).join(', '), ']'].join('');
 }
