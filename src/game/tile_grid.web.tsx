@@ -96,7 +96,6 @@ const TileBox = memo(function TileBox({ ref, ...props }: TileProps & { ref: Ref<
 /** What a tile's element shows, and what it was drawn from. */
 interface DrawnTile {
   text: string;
-  color: number;
   look: TileLook;
 }
 
@@ -143,11 +142,11 @@ class TileWriter {
     this.game.getGrid(this.tileSize, this.tileSize).forEach((values, cell) => {
       const box = this.boxes[cell];
       const drawn = this.drawn[cell];
-      // A tile's look follows from its text and colour alone at this size.
-      if (!box || (drawn?.text === values.text && drawn.color === values.color)) return;
+      // A tile's text names its number, and so its whole look at this size.
+      if (!box || drawn?.text === values.text) return;
       const look = tileLook({ ...values, cellSize: this.cellSize });
       writeTile(box, look, values.text, drawn?.look);
-      this.drawn[cell] = { text: values.text, color: values.color, look };
+      this.drawn[cell] = { text: values.text, look };
     });
     const { lastMove } = this.game;
     const id = lastMove?.id ?? null;
