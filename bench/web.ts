@@ -294,13 +294,17 @@ type Input = 'key' | Pointer;
 /** A page that times one latency row, a block of moves at a time. */
 interface RowPage {
   page: Page;
-  time(count: number): Promise<number[]>;
+  /**
+   * Times `count` moves, their inputs at the next phases of `phases`: a row
+   * that keeps one sequence from its first timed move to its last meets the
+   * same phases as every other row.
+   */
+  time(count: number, phases: Phases): Promise<number[]>;
   /** Closes the page; gives the moves that changed its board while it timed, from its log. */
   finish(): Promise<number>;
 }
 
-// Opens a row's page and makes its untimed moves. Each page has its own copy
-// of the input phases' sequence, so every row meets the same phases.
+// Opens a row's page and makes its untimed moves, at phases of their own.
 async function openRow(
   browser: Browser,
   url: string,
@@ -316,12 +320,11 @@ async function openRow(
   await page.goto(url);
   await page.getByTestId('board').waitFor({ timeout: 60_000 });
   await page.waitForTimeout(1000);
-  const nextPhase = inputPhases();
-  const time = (count: number) =>
+  const time = (count: number, phases: Phases) =>
     input === 'key'
-      ? moveLatencies(page, count, nextPhase)
-      : swipeLatencies(page, cdp, input, count, nextPhase);
-  await time(WARM_UP);
+      ? moveLatencies(page, count, phases)
+      : swipeLatencies(page, cdp, input, count, phases);
+  await time(WARM_UP, inputPhases());
   // The move lines are written after the frame that shows the move.
   await page.waitForTimeout(500);
   moves = 0;
@@ -355,9 +358,10 @@ const ROW_BLOCK = 20;
  */
 async function timeInTurn(rows: RowPage[], moves = MOVES): Promise<RowFigures[]> {
   const times = rows.map((): number[] => []);
+  const phases = rows.map(() => inputPhases());
   for (let done = 0; done < moves; done += ROW_BLOCK) {
     const count = Math.min(ROW_BLOCK, moves - done);
-    for (const [i, row] of rows.entries()) times[i].push(...(await row.time(count)));
+    for (const [i, row] of rows.entries()) times[i].push(...(await row.time(count, phases[i])));
   }
   const figures: RowFigures[] = [];
   for (const [i, row] of rows.entries()) {
@@ -462,9 +466,12 @@ async function heapUse(cdp: CDPSession) {
 
 /**
  * Key moves from inside the page: all four directions in turn, so the board
- * never sticks where the ones pressed cannot change it, and a restart at
- * each end, once the ended board has left the page. Installed before the
- * page loads, so the harness's own code is in the heap from the start.
+ * never sticks where the ones pressed cannot change it, each on a game that
+ * runs. A game ends only on a full board or with a 2048 tile, and its end
+ * shows once the page has drawn that move, so after such a move the loop
+ * lets the page draw before it presses again, and restarts an ended game.
+ * Installed before the page loads, so the harness's own code is no part of
+ * the page's heap growth.
  */
 function installKeyMoves() {
   (window as unknown as { keyMoves: (moves: number) => Promise<void> }).keyMoves = async (
@@ -472,13 +479,23 @@ function installKeyMoves() {
   ) => {
     const keys = ['ArrowLeft', 'ArrowDown', 'ArrowRight', 'ArrowUp'];
     const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const drawn = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
     const ended = () => document.querySelector('[data-testid^="overlay-"]') !== null;
+    const mayHaveEnded = () =>
+      document.querySelector('[data-testid^="tile-"][aria-label="empty"]') === null ||
+      document.querySelector('[data-testid^="tile-"][aria-label="2048"]') !== null;
     for (let i = 0; i < moves; i++) {
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: keys[i % keys.length] }));
+      // The tiles take the move in a microtask of its own.
+      await Promise.resolve();
+      if (mayHaveEnded()) await drawn();
       if (ended()) {
         (document.querySelector('[data-testid="restart-button"]') as HTMLElement).click();
-        while (ended()) await nextTask();
+        for (let frame = 0; ended(); frame++) {
+          if (frame === 60) throw new Error('the ended game stayed on the page after its restart');
+          await drawn();
+        }
       }
-      document.dispatchEvent(new KeyboardEvent('keydown', { key: keys[i % keys.length] }));
       if (i % 50 === 0) await nextTask();
     }
   };
@@ -603,23 +620,34 @@ async function latencyRows(browser: Browser, appUrl: string, referenceUrl: strin
 // What the cues cost at 4× throttle, measured in one page that turns reduced
 // motion on and off every block of moves, so both sides share the page and its
 // state, with the reference timed in turn with them: separate pages differ
-// by more than the cues' share from their own state alone.
+// by more than the cues' share from their own state alone. Which side comes
+// first after the reference changes every round, so neither always follows
+// the other page's block.
 async function cueRows(browser: Browser, appUrl: string, referenceUrl: string) {
   console.log(`\nthe cues at 4× CPU throttle, on and off in turn every ${ROW_BLOCK} moves`);
   for (const input of ['key', 'mouse', 'touch'] as const) {
     const reference = await openRow(browser, referenceUrl, 4, input);
     const app = await openRow(browser, appUrl, 4, input);
-    const times: Record<Motion | 'floor', number[]> = { cues: [], reduced: [], floor: [] };
-    for (let done = 0; done < MOVES; done += ROW_BLOCK) {
-      for (const motion of ['cues', 'reduced'] as const) {
-        await setReducedMotion(app.page, motion === 'reduced' ? 'reduce' : 'no-preference');
-        times[motion].push(...(await app.time(ROW_BLOCK)));
+    type Side = Motion | 'floor';
+    const times = { cues: [], reduced: [], floor: [] } as Record<Side, number[]>;
+    const phases = { cues: inputPhases(), reduced: inputPhases(), floor: inputPhases() };
+    const timeSide = async (side: Side, count: number) => {
+      if (side === 'floor') {
+        times.floor.push(...(await reference.time(count, phases.floor)));
+        return;
       }
-      times.floor.push(...(await reference.time(ROW_BLOCK)));
+      await setReducedMotion(app.page, side === 'reduced' ? 'reduce' : 'no-preference');
+      times[side].push(...(await app.time(count, phases[side])));
+    };
+    for (let done = 0, round = 0; done < MOVES; done += ROW_BLOCK, round++) {
+      const count = Math.min(ROW_BLOCK, MOVES - done);
+      const motions =
+        round % 2 === 0 ? (['cues', 'reduced'] as const) : (['reduced', 'cues'] as const);
+      for (const side of [...motions, 'floor'] as const) await timeSide(side, count);
     }
     await app.finish();
     await reference.finish();
-    const p95 = (side: keyof typeof times) =>
+    const p95 = (side: Side) =>
       percentile(
         [...times[side]].sort((a, b) => a - b),
         95,
