@@ -464,6 +464,10 @@ async function heapUse(cdp: CDPSession) {
   return { code, data };
 }
 
+interface KeyMovesPage {
+  keyMoves(moves: number): Promise<void>;
+}
+
 /**
  * Key moves from inside the page: all four directions in turn, so the board
  * never sticks where the ones pressed cannot change it, each on a game that
@@ -474,9 +478,7 @@ async function heapUse(cdp: CDPSession) {
  * the page's heap growth.
  */
 function installKeyMoves() {
-  (window as unknown as { keyMoves: (moves: number) => Promise<void> }).keyMoves = async (
-    moves,
-  ) => {
+  (window as unknown as KeyMovesPage).keyMoves = async (moves) => {
     const keys = ['ArrowLeft', 'ArrowDown', 'ArrowRight', 'ArrowUp'];
     const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
     const drawn = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
@@ -502,11 +504,7 @@ function installKeyMoves() {
 }
 
 async function keyMoves(page: Page, count: number) {
-  await page.evaluate(
-    (moves) =>
-      (window as unknown as { keyMoves: (moves: number) => Promise<void> }).keyMoves(moves),
-    count,
-  );
+  await page.evaluate((moves) => (window as unknown as KeyMovesPage).keyMoves(moves), count);
   await page.waitForTimeout(500);
 }
 
@@ -573,18 +571,14 @@ function packageOf(source: string): string {
   return source.includes('/src/') ? 'our src/' : relative(ROOT, source);
 }
 
-const ROW_TITLES: Record<Input, string> = {
-  key: 'key press → first frame showing the new board, done on the main thread',
-  mouse:
-    'mouse swipe, from the release → first frame showing the new board, done on the main thread',
-  touch:
-    'touch swipe, from the release → first frame showing the new board, done on the main thread',
-};
+const rowTitle = (input: Input) =>
+  `${input === 'key' ? 'key press' : `${input} swipe, from the release`}` +
+  ' → first frame showing the new board, done on the main thread';
 
 // The reference and the app with the cues on and off, at normal speed and at
 // 4× throttle, the three pages of each speed timed in turn.
 async function latencyRows(browser: Browser, appUrl: string, referenceUrl: string, input: Input) {
-  console.log(`\n${ROW_TITLES[input]}, timed in turn every ${ROW_BLOCK} moves`);
+  console.log(`\n${rowTitle(input)}, timed in turn every ${ROW_BLOCK} moves`);
   const swipes = input !== 'key';
   for (const throttle of [1, 4]) {
     const [floor, cued, reduced] = await timeInTurn([
@@ -631,19 +625,14 @@ async function cueRows(browser: Browser, appUrl: string, referenceUrl: string) {
     type Side = Motion | 'floor';
     const times = { cues: [], reduced: [], floor: [] } as Record<Side, number[]>;
     const phases = { cues: inputPhases(), reduced: inputPhases(), floor: inputPhases() };
-    const timeSide = async (side: Side, count: number) => {
-      if (side === 'floor') {
-        times.floor.push(...(await reference.time(count, phases.floor)));
-        return;
-      }
-      await setReducedMotion(app.page, side === 'reduced' ? 'reduce' : 'no-preference');
-      times[side].push(...(await app.time(count, phases[side])));
-    };
     for (let done = 0, round = 0; done < MOVES; done += ROW_BLOCK, round++) {
       const count = Math.min(ROW_BLOCK, MOVES - done);
-      const motions =
-        round % 2 === 0 ? (['cues', 'reduced'] as const) : (['reduced', 'cues'] as const);
-      for (const side of [...motions, 'floor'] as const) await timeSide(side, count);
+      const motions: Motion[] = round % 2 === 0 ? ['cues', 'reduced'] : ['reduced', 'cues'];
+      for (const motion of motions) {
+        await setReducedMotion(app.page, motion === 'reduced' ? 'reduce' : 'no-preference');
+        times[motion].push(...(await app.time(count, phases[motion])));
+      }
+      times.floor.push(...(await reference.time(count, phases.floor)));
     }
     await app.finish();
     await reference.finish();

@@ -108,6 +108,32 @@ async function loggedBoard(console: ReturnType<typeof watchConsole>, index: numb
   return parseMoves(console.texts())[index].board;
 }
 
+/**
+ * Plays left, up, right and down in turn, at most `limit` moves, until the
+ * next one changes the board and `wanted` picks something from the cells it
+ * will merge. Gives that move unplayed, with the board before it, the pick
+ * and how many moves were played; null if none came.
+ */
+async function findMove<T>(
+  page: Page,
+  console: ReturnType<typeof watchConsole>,
+  limit: number,
+  wanted: (code: number, merged: ReturnType<typeof referenceMove>['merged']) => T | undefined,
+): Promise<{ code: number; before: Grid; picked: T; played: number } | null> {
+  let before = await readBoard(page);
+  const order = [LEFT, UP, RIGHT, DOWN];
+  for (let played = 0; played < limit; played++) {
+    const code = order[played % order.length];
+    const { grid, merged } = referenceMove(before, code);
+    const picked =
+      JSON.stringify(grid) === JSON.stringify(before) ? undefined : wanted(code, merged);
+    if (picked !== undefined) return { code, before, picked, played };
+    await page.keyboard.press(KEYS[code]);
+    before = await loggedBoard(console, played);
+  }
+  return null;
+}
+
 const cellText = (row: number, column: number) => `${row}-${column}`;
 const labelsOf = (look: TileLook[]) => look.map((tile) => tile.label);
 const boardLabels = (grid: Grid) =>
@@ -164,28 +190,20 @@ test('merged tiles pulse larger, the new tile grows in, and every other tile sta
 }) => {
   const console = watchConsole(page);
   await openHome(page);
-  let before = await readBoard(page);
-  const order = [LEFT, UP, RIGHT, DOWN];
-  for (let i = 0; i < 60; i++) {
-    const code = order[i % order.length];
-    const { grid, merged } = referenceMove(before, code);
-    if (merged.length === 0 || JSON.stringify(grid) === JSON.stringify(before)) {
-      await page.keyboard.press(KEYS[code]);
-      before = await loggedBoard(console, i);
-      continue;
-    }
-    const scales = await pressAndWatch(page, KEYS[code], 250);
-    const after = await loggedBoard(console, i);
-    const pulsed = merged.map(([row, column]) => cellText(row, column));
-    const grown = newTileCell(before, after, code);
-    for (const cell of pulsed) expect(scales[cell].most, cell).toBeGreaterThan(1.05);
-    expect(scales[grown].least).toBeLessThan(1);
-    const still = Object.keys(scales).filter((cell) => cell !== grown && !pulsed.includes(cell));
-    for (const cell of still) expect(scales[cell], cell).toEqual({ least: 1, most: 1 });
-    expect(console.problems()).toEqual([]);
-    return;
-  }
-  throw new Error('sixty moves made no merge');
+  const found = await findMove(page, console, 60, (_, merged) =>
+    merged.length > 0 ? merged : undefined,
+  );
+  if (!found) throw new Error('sixty moves made no merge');
+  const { code, before, picked: merged, played } = found;
+  const scales = await pressAndWatch(page, KEYS[code], 250);
+  const after = await loggedBoard(console, played);
+  const pulsed = merged.map(([row, column]) => cellText(row, column));
+  const grown = newTileCell(before, after, code);
+  for (const cell of pulsed) expect(scales[cell].most, cell).toBeGreaterThan(1.05);
+  expect(scales[grown].least).toBeLessThan(1);
+  const still = Object.keys(scales).filter((cell) => cell !== grown && !pulsed.includes(cell));
+  for (const cell of still) expect(scales[cell], cell).toEqual({ least: 1, most: 1 });
+  expect(console.problems()).toEqual([]);
 });
 
 test('with reduced motion asked for, nothing on the board moves', async ({ page }) => {
@@ -287,23 +305,14 @@ function pulseAtEdge(page: Page, key: string, cell: string, side: Side) {
 test("a pulse at the grid's edge is drawn past it, not cut off", async ({ page }) => {
   const console = watchConsole(page);
   await openHome(page);
-  let before = await readBoard(page);
-  const order = [LEFT, UP, RIGHT, DOWN];
-  for (let i = 0; i < 80; i++) {
-    const code = order[i % order.length];
-    const { grid, merged } = referenceMove(before, code);
-    const { side, onEdge } = EDGES[code];
-    const atEdge = merged.find(([row, column]) => onEdge(row, column));
-    if (atEdge && JSON.stringify(grid) !== JSON.stringify(before)) {
-      const reach = await pulseAtEdge(page, KEYS[code], cellText(...atEdge), side);
-      expect(reach).not.toBeNull();
-      expect(reach!.past).toBeGreaterThan(1);
-      expect(reach!.found).toBe(true);
-      expect(console.problems()).toEqual([]);
-      return;
-    }
-    await page.keyboard.press(KEYS[code]);
-    before = await loggedBoard(console, i);
-  }
-  throw new Error('eighty moves made no merge at the edge');
+  const found = await findMove(page, console, 80, (code, merged) =>
+    merged.find(([row, column]) => EDGES[code].onEdge(row, column)),
+  );
+  if (!found) throw new Error('eighty moves made no merge at the edge');
+  const { code, picked: atEdge } = found;
+  const reach = await pulseAtEdge(page, KEYS[code], cellText(...atEdge), EDGES[code].side);
+  expect(reach).not.toBeNull();
+  expect(reach!.past).toBeGreaterThan(1);
+  expect(reach!.found).toBe(true);
+  expect(console.problems()).toEqual([]);
 });
