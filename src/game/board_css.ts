@@ -47,7 +47,10 @@ function boardStyleSheet(): string {
     // Every tile has a transform at rest, so a cue's start and end change its
     // value only, never the tile's layout.
     `.${BOARD_CLASSES.tile} { ${BOX} flex-direction: column; align-items: center; justify-content: center; transform: scale(1); }`,
-    `.${BOARD_CLASSES.tileText} { position: relative; color: ${css(COLORS.nearBlack)}; font-family: ${SYSTEM_FONT}; font-weight: 700; white-space: pre-wrap; overflow-wrap: break-word; }`,
+    // A tile's digits fill its box and are centred within it, so a new number
+    // changes what the box holds, never where the box stands: a box that moves
+    // is a layout shift, which the browser records for every move.
+    `.${BOARD_CLASSES.tileText} { position: relative; align-self: stretch; flex-grow: 1; display: flex; align-items: center; justify-content: center; color: ${css(COLORS.nearBlack)}; font-family: ${SYSTEM_FONT}; font-weight: 700; white-space: pre-wrap; overflow-wrap: break-word; }`,
   ].join('\n');
 }
 

@@ -34,6 +34,7 @@ export interface ScoreBoxProps {
 export const ScoreBox = memo(function ScoreBox(props: ScoreBoxProps) {
   const { label, spoken, value, testID, size, boxRef, valueRef } = props;
   const textStyle = useMemo(() => [styles.scoreText, size ? { fontSize: size } : null], [size]);
+  const valueStyle = useMemo(() => [textStyle, styles.value], [textStyle]);
   // A new value leaves the label as it was.
   const labelText = useMemo(
     () => (
@@ -53,7 +54,7 @@ export const ScoreBox = memo(function ScoreBox(props: ScoreBoxProps) {
       {labelText}
       <ScaledText
         ref={valueRef}
-        style={textStyle}
+        style={valueStyle}
         maxScale={FONT_SCALE_CAPS.scoreBox}
         testID={testID}
       >
@@ -75,4 +76,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
   },
   scoreText: { color: css(COLORS.white), fontWeight: '700' },
+  // The value spans the box, centred, so a value of more digits stays where
+  // it was and grows about its middle: in a browser, a text box that moves
+  // is a layout shift, recorded for every move.
+  value: { alignSelf: 'stretch', textAlign: 'center' },
 });

@@ -1,0 +1,42 @@
+import { expect, test } from '@playwright/test';
+
+import { directionThatMoves, KEYS, openHome, readBoard } from './game_page';
+
+// A box that moves between two frames is a layout shift, which the browser
+// records, with the boxes that moved, for every move that makes one.
+test("moves leave the boxes of the tiles' numbers where they stand", async ({ page }) => {
+  await openHome(page);
+  await page.evaluate(() => {
+    const moved: string[] = [];
+    (window as unknown as { moved: string[] }).moved = moved;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as LayoutShift[]) {
+        for (const { node } of entry.sources) {
+          const element = node instanceof Element ? node : node?.parentElement;
+          moved.push(element?.closest('[data-testid]')?.getAttribute('data-testid') ?? '?');
+        }
+      }
+    }).observe({ type: 'layout-shift' });
+  });
+
+  let moves = 0;
+  for (; moves < 30; moves++) {
+    const board = await readBoard(page);
+    const direction = directionThatMoves(board);
+    if (direction === undefined) break;
+    await page.keyboard.press(KEYS[direction]);
+    await expect.poll(() => readBoard(page)).not.toEqual(board);
+  }
+  // New numbers of one and two digits came on the board, and went.
+  expect(moves).toBeGreaterThan(10);
+  // The last move's shift, if any, is recorded once its frame is drawn.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))),
+  );
+  const moved = await page.evaluate(() => (window as unknown as { moved: string[] }).moved);
+  expect(moved.filter((testId) => testId.startsWith('tile-'))).toEqual([]);
+});
+
+interface LayoutShift extends PerformanceEntry {
+  sources: { node: Node | null }[];
+}
