@@ -3,7 +3,8 @@ import { expect, test } from '@playwright/test';
 import { directionThatMoves, KEYS, openHome, readBoard } from './game_page';
 
 // A box that moves between two frames is a layout shift, which the browser
-// records, with the boxes that moved, for every move that makes one.
+// records, with the boxes that moved, for every move that makes one. (A
+// score's digits still move within their text when the score gains a digit.)
 test("moves leave the boxes of the tiles' numbers where they stand", async ({ page }) => {
   await openHome(page);
   await page.evaluate(() => {
@@ -19,16 +20,19 @@ test("moves leave the boxes of the tiles' numbers where they stand", async ({ pa
     }).observe({ type: 'layout-shift' });
   });
 
+  // Plays until numbers of one and of two digits have come on the board and
+  // gone from cells, which is where a box of the number's own size moved.
   let moves = 0;
-  for (; moves < 30; moves++) {
+  let twoDigits = false;
+  for (; moves < 300 && (moves < 30 || !twoDigits); moves++) {
     const board = await readBoard(page);
+    twoDigits ||= board.flat().some((value) => value >= 10);
     const direction = directionThatMoves(board);
     if (direction === undefined) break;
     await page.keyboard.press(KEYS[direction]);
     await expect.poll(() => readBoard(page)).not.toEqual(board);
   }
-  // New numbers of one and two digits came on the board, and went.
-  expect(moves).toBeGreaterThan(10);
+  expect(twoDigits).toBe(true);
   // The last move's shift, if any, is recorded once its frame is drawn.
   await page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))),

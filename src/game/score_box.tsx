@@ -76,8 +76,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
   },
   scoreText: { color: css(COLORS.white), fontWeight: '700' },
-  // The value spans the box, centred, so a value of more digits stays where
-  // it was and grows about its middle: in a browser, a text box that moves
-  // is a layout shift, recorded for every move.
-  value: { alignSelf: 'stretch', textAlign: 'center' },
+  // The value spans at least the box, centred, so a value of more digits
+  // stays where it was and grows about its middle (in a browser, a text box
+  // that moves is a layout shift, recorded for every move); one too long for
+  // the box stays on one line, as wide as its digits.
+  value: { minWidth: '100%', textAlign: 'center' },
 });
