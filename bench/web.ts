@@ -571,8 +571,10 @@ function packageOf(source: string): string {
   return source.includes('/src/') ? 'our src/' : relative(ROOT, source);
 }
 
+const inputName = (input: Input) => (input === 'key' ? 'key press' : `${input} swipe`);
+
 const rowTitle = (input: Input) =>
-  `${input === 'key' ? 'key press' : `${input} swipe, from the release`}` +
+  `${inputName(input)}${input === 'key' ? '' : ', from the release'}` +
   ' → first frame showing the new board, done on the main thread';
 
 // The reference and the app with the cues on and off, at normal speed and at
@@ -643,7 +645,7 @@ async function cueRows(browser: Browser, appUrl: string, referenceUrl: string) {
       );
     const added = (p95('cues') - p95('reduced')) / p95('floor');
     console.log(
-      `  ${(input === 'key' ? 'key press' : `${input} swipe`).padEnd(11)}: reference p95 ${ms(p95('floor'))}` +
+      `  ${inputName(input).padEnd(11)}: reference p95 ${ms(p95('floor'))}` +
         ` | app p95 cues on ${ms(p95('cues'))} (${times.cues.length} timed),` +
         ` cues off ${ms(p95('reduced'))} (${times.reduced.length} timed)` +
         ` | the cues add ${added.toFixed(2)} to the p95 ratio (target ≤ 0.05)`,

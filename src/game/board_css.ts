@@ -48,8 +48,8 @@ function boardStyleSheet(): string {
     // value only, never the tile's layout.
     `.${BOARD_CLASSES.tile} { ${BOX} flex-direction: column; align-items: center; justify-content: center; transform: scale(1); }`,
     // A tile's digits fill its box and are centred within it, so a new number
-    // changes what the box holds, never where the box stands: a box that moves
-    // is a layout shift, which the browser records for every move.
+    // changes what the box holds, never where the box stands: the browser
+    // records every box that moves as a layout shift.
     `.${BOARD_CLASSES.tileText} { position: relative; align-self: stretch; flex-grow: 1; display: flex; align-items: center; justify-content: center; color: ${css(COLORS.nearBlack)}; font-family: ${SYSTEM_FONT}; font-weight: 700; white-space: pre-wrap; overflow-wrap: break-word; }`,
   ].join('\n');
 }

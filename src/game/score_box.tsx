@@ -77,8 +77,8 @@ const styles = StyleSheet.create({
   },
   scoreText: { color: css(COLORS.white), fontWeight: '700' },
   // The value spans at least the box, centred, so a value of more digits
-  // stays where it was and grows about its middle (in a browser, a text box
-  // that moves is a layout shift, recorded for every move); one too long for
-  // the box stays on one line, as wide as its digits.
+  // stays where it was and grows about its middle (a browser records every
+  // text box that moves as a layout shift); one too long for the box stays on
+  // one line, as wide as its digits.
   value: { minWidth: '100%', textAlign: 'center' },
 });
