@@ -2,10 +2,10 @@ import { expect, test } from '@playwright/test';
 
 import { directionThatMoves, KEYS, openHome, readBoard } from './game_page';
 
-// A box that moves between two frames is a layout shift, which the browser
-// records, with the boxes that moved, for every move that makes one. (A
-// score's digits still move within their text when the score gains a digit.)
-test("moves leave the boxes of the tiles' numbers where they stand", async ({ page }) => {
+// A box or a text that moves between two frames is a layout shift, which the
+// browser records, with what moved, for every move that makes one. (A score's
+// digits still move within their text when the score gains a digit.)
+test("moves leave the tiles' numbers where they stand", async ({ page }) => {
   await openHome(page);
   await page.evaluate(() => {
     const moved: string[] = [];
@@ -21,7 +21,8 @@ test("moves leave the boxes of the tiles' numbers where they stand", async ({ pa
   });
 
   // Plays until numbers of one and of two digits have come on the board and
-  // gone from cells, which is where a box of the number's own size moved.
+  // gone from cells: a number of another size is drawn smaller, and its
+  // digits would move within their line.
   let moves = 0;
   let twoDigits = false;
   for (; moves < 300 && (moves < 30 || !twoDigits); moves++) {

@@ -10,7 +10,6 @@ import { CUES, type TileCue } from './tile_cue';
 export const BOARD_CLASSES = {
   row: 'quadrillo-grid-row',
   tile: 'quadrillo-tile',
-  tileText: 'quadrillo-tile-text',
   islandFrame: 'quadrillo-island-frame',
   island: 'quadrillo-island',
 } as const;
@@ -44,13 +43,11 @@ function boardStyleSheet(): string {
     // may reach past the grid's edge.
     `.${BOARD_CLASSES.island} { ${BOX} width: 100%; height: 100%; contain: size layout; isolation: isolate; }`,
     `.${BOARD_CLASSES.row} { ${BOX} flex-direction: row; gap: ${TILE_GAP}px; }`,
-    // Every tile has a transform at rest, so a cue's start and end change its
-    // value only, never the tile's layout.
-    `.${BOARD_CLASSES.tile} { ${BOX} flex-direction: column; align-items: center; justify-content: center; transform: scale(1); }`,
-    // A tile's digits fill its box and are centred within it, so a new number
-    // changes what the box holds, never where the box stands: the browser
-    // records every box that moves as a layout shift.
-    `.${BOARD_CLASSES.tileText} { position: relative; align-self: stretch; flex-grow: 1; display: flex; align-items: center; justify-content: center; color: ${css(COLORS.nearBlack)}; font-family: ${SYSTEM_FONT}; font-weight: 700; white-space: pre-wrap; overflow-wrap: break-word; }`,
+    // A tile is one block that holds its digits as its own text, centred on
+    // one line as tall as the tile: a move restyles one element per changed
+    // tile. Every tile has a transform at rest, so a cue's start and end
+    // change its value only, never the tile's layout.
+    `.${BOARD_CLASSES.tile} { box-sizing: border-box; display: block; flex-shrink: 0; position: relative; min-width: 0; min-height: 0; text-align: center; white-space: pre; color: ${css(COLORS.nearBlack)}; font-family: ${SYSTEM_FONT}; font-weight: 700; transform: scale(1); }`,
   ].join('\n');
 }
 

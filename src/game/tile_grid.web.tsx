@@ -84,11 +84,9 @@ const TileBox = memo(function TileBox({ ref, ...props }: TileProps & { ref: Ref<
       role="img"
       aria-label={label}
       className={BOARD_CLASSES.tile}
-      style={box}
+      style={{ ...box, fontSize, lineHeight: `${box.height}px` }}
     >
-      <div className={BOARD_CLASSES.tileText} style={{ fontSize }}>
-        {props.text}
-      </div>
+      {props.text}
     </div>
   );
 });
@@ -201,13 +199,17 @@ class TileWriter {
 
 /** Writes what changed between the look `drawn` and the new one, where the tile shows `text`. */
 function writeTile(box: HTMLElement, look: TileLook, text: string, drawn: TileLook | undefined) {
-  const digits = box.firstElementChild as HTMLElement;
-  if (look.label !== drawn?.label) {
-    box.setAttribute('aria-label', look.label);
-    writeElementText(digits, text);
-  }
+  if (look.label !== drawn?.label) box.setAttribute('aria-label', look.label);
   if (look.backgroundColor !== drawn?.backgroundColor) {
     box.style.backgroundColor = look.backgroundColor;
   }
-  if (look.fontSize !== drawn?.fontSize) digits.style.fontSize = `${look.fontSize}px`;
+  // The browser records digits that move within their line as a layout
+  // shift, as a number of another size does; a new text node has no place to
+  // move from.
+  if (look.fontSize !== drawn?.fontSize) {
+    box.style.fontSize = `${look.fontSize}px`;
+    box.textContent = text;
+  } else if (look.label !== drawn?.label) {
+    writeElementText(box, text);
+  }
 }
