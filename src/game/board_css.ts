@@ -45,9 +45,10 @@ function boardStyleSheet(): string {
     `.${BOARD_CLASSES.row} { ${BOX} flex-direction: row; gap: ${TILE_GAP}px; }`,
     // A tile is one block that holds its digits as its own text, centred on
     // one line as tall as the tile: a move restyles one element per changed
-    // tile. Every tile has a transform at rest, so a cue's start and end
-    // change its value only, never the tile's layout.
-    `.${BOARD_CLASSES.tile} { box-sizing: border-box; display: block; flex-shrink: 0; position: relative; min-width: 0; min-height: 0; text-align: center; white-space: pre; color: ${css(COLORS.nearBlack)}; font-family: ${SYSTEM_FONT}; font-weight: 700; transform: scale(1); }`,
+    // tile. A tile at rest is neither positioned nor transformed, so the
+    // browser paints the sixteen as one piece of the board; a cue's transform
+    // lifts its tile above the others only while it plays.
+    `.${BOARD_CLASSES.tile} { box-sizing: border-box; display: block; flex-shrink: 0; min-width: 0; min-height: 0; text-align: center; white-space: pre; color: ${css(COLORS.nearBlack)}; font-family: ${SYSTEM_FONT}; font-weight: 700; }`,
   ].join('\n');
 }
 
