@@ -465,7 +465,7 @@ async function heapUse(cdp: CDPSession) {
 }
 
 interface KeyMovesPage {
-  keyMoves(moves: number): Promise<void>;
+  keyMoves(moves: number, rehearsal: boolean): Promise<void>;
 }
 
 /**
@@ -475,10 +475,13 @@ interface KeyMovesPage {
  * shows once the page has drawn that move, so after such a move the loop
  * lets the page draw before it presses again, and restarts an ended game.
  * Installed before the page loads, so the harness's own code is no part of
- * the page's heap growth.
+ * the page's heap growth. A rehearsal runs the same loop on key presses that
+ * reach no listener, so the engine has compiled the loop itself before the
+ * page's heap is first read.
  */
 function installKeyMoves() {
-  (window as unknown as KeyMovesPage).keyMoves = async (moves) => {
+  (window as unknown as KeyMovesPage).keyMoves = async (moves, rehearsal) => {
+    const pressed = rehearsal ? document.createElement('div') : document;
     const keys = ['ArrowLeft', 'ArrowDown', 'ArrowRight', 'ArrowUp'];
     const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
     const drawn = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
@@ -487,7 +490,7 @@ function installKeyMoves() {
       document.querySelector('[data-testid^="tile-"][aria-label="empty"]') === null ||
       document.querySelector('[data-testid^="tile-"][aria-label="2048"]') !== null;
     for (let i = 0; i < moves; i++) {
-      document.dispatchEvent(new KeyboardEvent('keydown', { key: keys[i % keys.length] }));
+      pressed.dispatchEvent(new KeyboardEvent('keydown', { key: keys[i % keys.length] }));
       // The tiles take the move in a microtask of its own.
       await Promise.resolve();
       if (mayHaveEnded()) await drawn();
@@ -503,19 +506,24 @@ function installKeyMoves() {
   };
 }
 
-async function keyMoves(page: Page, count: number) {
-  await page.evaluate((moves) => (window as unknown as KeyMovesPage).keyMoves(moves), count);
+async function keyMoves(page: Page, count: number, rehearsal = false) {
+  await page.evaluate(
+    ([moves, rehearsal]) => (window as unknown as KeyMovesPage).keyMoves(moves, rehearsal),
+    [count, rehearsal] as const,
+  );
   await page.waitForTimeout(500);
 }
 
-// Two stretches of 2,000 moves from the page's load: the first includes the
-// engine compiling the move path, the second shows what moves keep holding.
+// Two stretches of 2,000 moves from the page's load, once the harness's loop
+// has been rehearsed: the first includes the engine compiling the move path,
+// the second shows what moves keep holding.
 async function heapGrowth(browser: Browser, url: string, motion: Motion) {
   const { page, cdp } = await newPage(browser, 1, motion);
   await page.addInitScript(installKeyMoves);
   await page.goto(url);
   await page.getByTestId('board').waitFor({ timeout: 60_000 });
   await page.waitForTimeout(1000);
+  await keyMoves(page, 2000, true);
   const loaded = await heapUse(cdp);
   await keyMoves(page, 2000);
   const warm = await heapUse(cdp);
