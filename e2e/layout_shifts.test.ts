@@ -5,42 +5,50 @@ import { directionThatMoves, KEYS, openHome, readBoard } from './game_page';
 // A box or a text that moves between two frames is a layout shift, which the
 // browser records, with what moved, for every move that makes one. (A score's
 // digits still move within their text when the score gains a digit.)
-test("moves leave the tiles' numbers where they stand", async ({ page }) => {
-  await openHome(page);
-  await page.evaluate(() => {
-    const moved: string[] = [];
-    (window as unknown as { moved: string[] }).moved = moved;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as LayoutShift[]) {
-        for (const { node } of entry.sources) {
-          const element = node instanceof Element ? node : node?.parentElement;
-          moved.push(element?.closest('[data-testid]')?.getAttribute('data-testid') ?? '?');
-        }
-      }
-    }).observe({ type: 'layout-shift' });
-  });
+// At 360 px wide each number of digits has a font size of its own; in the
+// smaller cells of a narrow page or a phone held sideways, one and two digits
+// share one.
+for (const size of [null, { width: 280, height: 740 }, { width: 740, height: 360 }]) {
+  test.describe(size ? `at ${size.width}×${size.height}` : "at the device's own size", () => {
+    if (size) test.use({ viewport: size });
+    test("moves leave the tiles' numbers where they stand", async ({ page }) => {
+      await openHome(page);
+      await page.evaluate(() => {
+        const moved: string[] = [];
+        (window as unknown as { moved: string[] }).moved = moved;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as LayoutShift[]) {
+            for (const { node } of entry.sources) {
+              const element = node instanceof Element ? node : node?.parentElement;
+              moved.push(element?.closest('[data-testid]')?.getAttribute('data-testid') ?? '?');
+            }
+          }
+        }).observe({ type: 'layout-shift' });
+      });
 
-  // Plays until numbers of one and of two digits have come on the board and
-  // gone from cells: a number of another size is drawn smaller, and its
-  // digits would move within their line.
-  let moves = 0;
-  let twoDigits = false;
-  for (; moves < 300 && (moves < 30 || !twoDigits); moves++) {
-    const board = await readBoard(page);
-    twoDigits ||= board.flat().some((value) => value >= 10);
-    const direction = directionThatMoves(board);
-    if (direction === undefined) break;
-    await page.keyboard.press(KEYS[direction]);
-    await expect.poll(() => readBoard(page)).not.toEqual(board);
-  }
-  expect(twoDigits).toBe(true);
-  // The last move's shift, if any, is recorded once its frame is drawn.
-  await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))),
-  );
-  const moved = await page.evaluate(() => (window as unknown as { moved: string[] }).moved);
-  expect(moved.filter((testId) => testId.startsWith('tile-'))).toEqual([]);
-});
+      // Plays until numbers of one and of two digits have come on the board and
+      // gone from cells: a number with more or fewer digits, or of another size,
+      // would move its digits within their line.
+      let moves = 0;
+      let twoDigits = false;
+      for (; moves < 300 && (moves < 30 || !twoDigits); moves++) {
+        const board = await readBoard(page);
+        twoDigits ||= board.flat().some((value) => value >= 10);
+        const direction = directionThatMoves(board);
+        if (direction === undefined) break;
+        await page.keyboard.press(KEYS[direction]);
+        await expect.poll(() => readBoard(page)).not.toEqual(board);
+      }
+      expect(twoDigits).toBe(true);
+      // The last move's shift, if any, is recorded once its frame is drawn.
+      await page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))),
+      );
+      const moved = await page.evaluate(() => (window as unknown as { moved: string[] }).moved);
+      expect(moved.filter((testId) => testId.startsWith('tile-'))).toEqual([]);
+    });
+  });
+}
 
 interface LayoutShift extends PerformanceEntry {
   sources: { node: Node | null }[];

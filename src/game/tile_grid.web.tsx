@@ -142,9 +142,9 @@ class TileWriter {
       const drawn = this.drawn[cell];
       // A tile's text names its number, and so its whole look at this size.
       if (!box || drawn?.text === values.text) return;
-      const look = tileLook({ ...values, cellSize: this.cellSize });
-      writeTile(box, look, values.text, drawn?.look);
-      this.drawn[cell] = { text: values.text, look };
+      const tile = { text: values.text, look: tileLook({ ...values, cellSize: this.cellSize }) };
+      writeTile(box, tile, drawn);
+      this.drawn[cell] = tile;
     });
     const { lastMove } = this.game;
     const id = lastMove?.id ?? null;
@@ -197,19 +197,17 @@ class TileWriter {
   }
 }
 
-/** Writes what changed between the look `drawn` and the new one, where the tile shows `text`. */
-function writeTile(box: HTMLElement, look: TileLook, text: string, drawn: TileLook | undefined) {
-  if (look.label !== drawn?.label) box.setAttribute('aria-label', look.label);
-  if (look.backgroundColor !== drawn?.backgroundColor) {
+/** Writes what changed between the tile as `drawn` and as it is now into its element. */
+function writeTile(box: HTMLElement, { text, look }: DrawnTile, drawn: DrawnTile | undefined) {
+  if (look.label !== drawn?.look.label) box.setAttribute('aria-label', look.label);
+  if (look.backgroundColor !== drawn?.look.backgroundColor) {
     box.style.backgroundColor = look.backgroundColor;
   }
+  if (look.fontSize !== drawn?.look.fontSize) box.style.fontSize = `${look.fontSize}px`;
   // The browser records digits that move within their line as a layout
-  // shift, as a number of another size does; a new text node has no place to
-  // move from.
-  if (look.fontSize !== drawn?.fontSize) {
-    box.style.fontSize = `${look.fontSize}px`;
-    box.textContent = text;
-  } else if (look.label !== drawn?.label) {
-    writeElementText(box, text);
-  }
+  // shift, as those of a number with more or fewer digits, or of another
+  // size, do; a new text node has no place to move from. (Within one board
+  // size, the font size follows the number of digits.)
+  if (text.length !== drawn?.text.length) box.textContent = text;
+  else writeElementText(box, text);
 }
