@@ -203,11 +203,13 @@ function writeTile(box: HTMLElement, { text, look }: DrawnTile, drawn: DrawnTile
   if (look.backgroundColor !== drawn?.look.backgroundColor) {
     box.style.backgroundColor = look.backgroundColor;
   }
-  if (look.fontSize !== drawn?.look.fontSize) box.style.fontSize = `${look.fontSize}px`;
-  // The browser records digits that move within their line as a layout
-  // shift, as those of a number with more or fewer digits, or of another
-  // size, do; a new text node has no place to move from. (Within one board
-  // size, the font size follows the number of digits.)
-  if (text.length !== drawn?.text.length) box.textContent = text;
+  const resized = look.fontSize !== drawn?.look.fontSize;
+  if (resized) box.style.fontSize = `${look.fontSize}px`;
+  // A number set in place moves its digits within their line when it has
+  // more or fewer digits than the last, or another size, and the browser
+  // records that as a layout shift; a new text node has no place to move
+  // from. An empty cell has no digits to move.
+  const recounted = text !== '' && drawn?.text !== '' && text.length !== drawn?.text.length;
+  if (resized || recounted) box.textContent = text;
   else writeElementText(box, text);
 }
