@@ -14,7 +14,8 @@ export const BOARD_CLASSES = {
   island: 'quadrillo-island',
 } as const;
 
-// The toolkit's own box and text defaults, so the tiles lay out as its views do.
+// The toolkit's own box defaults, so the rows and islands lay out as its views
+// do, and its system font for the tiles' numbers.
 const BOX =
   'box-sizing: border-box; display: flex; flex-shrink: 0; position: relative; min-width: 0; min-height: 0;';
 const SYSTEM_FONT =
