@@ -4,9 +4,8 @@ import { LEFT, RIGHT } from '../src/game/direction';
 import { watchConsole } from './console';
 import { directionThatMoves, openHome, readBoard, swipe } from './game_page';
 
-// The events of a swipe that stay with the board, and those a tile's cue would
-// send if it played as a style animation: the cues play on the tiles' own
-// animations, which send the page nothing. A pointer merely passing over the
+// The events of a swipe that stay with the board, and those a tile's cue sends
+// as it plays, which the board keeps too. A pointer merely passing over the
 // board is the page's like anywhere else, so its moves are not listed; a
 // finger's touch start and end reach the page too.
 const KEPT_ON_THE_BOARD = [
@@ -19,6 +18,7 @@ const KEPT_ON_THE_BOARD = [
   'touchmove',
   'animationstart',
   'animationend',
+  'animationcancel',
 ];
 
 test('a swipe on the board and its cues keep their events from the rest of the page @desktop', async ({
@@ -26,19 +26,16 @@ test('a swipe on the board and its cues keep their events from the rest of the p
 }, testInfo) => {
   const touch = testInfo.project.use.hasTouch === true;
   const console = watchConsole(page);
-  // The cues that the board really played to their end.
+  // The cues that the board really played to their end, heard ahead of the
+  // page's own listeners.
   await page.addInitScript(() => {
     const played: string[] = [];
     (window as unknown as { played: string[] }).played = played;
-    const animate = Element.prototype.animate;
-    Element.prototype.animate = function (...args) {
-      const animation = animate.apply(this, args);
-      animation.finished.then(
-        () => played.push(this.getAttribute('data-testid') ?? ''),
-        () => {},
-      );
-      return animation;
-    };
+    window.addEventListener(
+      'animationend',
+      ({ target }) => played.push((target as Element).getAttribute('data-testid') ?? ''),
+      true,
+    );
   });
   await openHome(page);
   // A mouse's press and release stay with the board too.

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { DOWN, LEFT, RIGHT, UP } from '../src/game/direction';
 import type { Grid } from '../src/game/grid';
+import { CUES } from '../src/game/tile_cue';
 import { referenceMove } from '../test/reference_move';
 import { watchConsole } from './console';
 import { KEYS, openHome, parseMoves, readBoard, setReducedMotion } from './game_page';
@@ -70,15 +71,18 @@ function cellsThatMove(page: Page, forMs: number): Promise<string[]> {
   }, forMs);
 }
 
-/** Presses a key and watches every tile on every frame for a while: each cell's smallest and largest scale. */
-function pressAndWatch(
-  page: Page,
-  key: string,
-  forMs: number,
-): Promise<Record<string, { least: number; most: number }>> {
+/** How a tile was drawn while it was watched: its smallest and largest scale, and how long its animations last. */
+interface TileWatch {
+  least: number;
+  most: number;
+  lasting: number[];
+}
+
+/** Presses a key and watches every tile on every frame for a while. */
+function pressAndWatch(page: Page, key: string, forMs: number): Promise<Record<string, TileWatch>> {
   return page.evaluate(
     async ({ key, forMs }) => {
-      const scales: Record<string, { least: number; most: number }> = {};
+      const scales: Record<string, TileWatch> = {};
       document.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
       const end = performance.now() + forMs;
       while (performance.now() < end) {
@@ -91,9 +95,14 @@ function pressAndWatch(
           const cell = (scales[tile.dataset.testid!.slice('tile-'.length)] ??= {
             least: scale,
             most: scale,
+            lasting: [],
           });
           cell.least = Math.min(cell.least, scale);
           cell.most = Math.max(cell.most, scale);
+          for (const animation of tile.getAnimations()) {
+            const lasting = Number(animation.effect!.getTiming().duration);
+            if (!cell.lasting.includes(lasting)) cell.lasting.push(lasting);
+          }
         }
       }
       return scales;
@@ -199,10 +208,14 @@ test('merged tiles pulse larger, the new tile grows in, and every other tile sta
   const after = await loggedBoard(console, played);
   const pulsed = merged.map(([row, column]) => cellText(row, column));
   const grown = newTileCell(before, after, code);
-  for (const cell of pulsed) expect(scales[cell].most, cell).toBeGreaterThan(1.05);
+  for (const cell of pulsed) {
+    expect(scales[cell].most, cell).toBeGreaterThan(1.05);
+    expect(scales[cell].lasting, cell).toEqual([CUES.merge.durationMs]);
+  }
   expect(scales[grown].least).toBeLessThan(1);
+  expect(scales[grown].lasting).toEqual([CUES.appear.durationMs]);
   const still = Object.keys(scales).filter((cell) => cell !== grown && !pulsed.includes(cell));
-  for (const cell of still) expect(scales[cell], cell).toEqual({ least: 1, most: 1 });
+  for (const cell of still) expect(scales[cell], cell).toEqual({ least: 1, most: 1, lasting: [] });
   expect(console.problems()).toEqual([]);
 });
 

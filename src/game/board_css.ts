@@ -1,6 +1,6 @@
 import { COLORS, css } from '../utils/colors';
 import { TILE_GAP } from './board_geometry';
-import { CUES, type TileCue } from './tile_cue';
+import { type CueStop, CUES, type TileCue } from './tile_cue';
 
 /**
  * The browser draws the board's rows and tiles as plain elements with these
@@ -21,19 +21,49 @@ const BOX =
 const SYSTEM_FONT =
   '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
-/** How a tile's box looks at its cue's first step, before the cue runs. */
-export function cueFirstStep(cue: TileCue): { transform: string; opacity: string } {
+/**
+ * The classes a tile takes for its cue: one that shows the cue's first step
+ * as a still look (the tile's own class, where the cue starts from the
+ * tile's resting look), and two that each play the cue. A tile moved from one
+ * of those two to the other plays the cue again from its start, even where
+ * the browser has drawn no frame in between.
+ */
+export const CUE_CLASSES: Record<TileCue, { still: string; plays: readonly [string, string] }> = {
+  appear: cueClasses('appear'),
+  merge: cueClasses('merge'),
+};
+
+function startsAtRest(cue: TileCue): boolean {
   const [{ scale, opacity }] = CUES[cue].stops;
-  return { transform: `scale(${scale})`, opacity: String(opacity) };
+  return scale === 1 && opacity === 1;
 }
 
-/** The steps of a cue, for the tile box's own animation. */
-export function cueKeyframes(cue: TileCue): Keyframe[] {
-  return CUES[cue].stops.map(({ at, scale, opacity }) => ({
-    offset: at,
-    transform: `scale(${scale})`,
-    opacity,
-  }));
+function cueName(cue: TileCue): string {
+  return `quadrillo-${cue}`;
+}
+
+function cueClasses(cue: TileCue) {
+  const tile = BOARD_CLASSES.tile;
+  return {
+    still: startsAtRest(cue) ? tile : `${tile} ${cueName(cue)}-still`,
+    plays: [`${tile} ${cueName(cue)}-0`, `${tile} ${cueName(cue)}-1`] as const,
+  };
+}
+
+const cueLook = ({ scale, opacity }: CueStop) => `transform: scale(${scale}); opacity: ${opacity};`;
+
+/** Each cue's rules: its still first step, and its steps once for each of the two classes that play it. */
+function cueRules(cue: TileCue): string[] {
+  const { durationMs, stops } = CUES[cue];
+  const steps = stops.map((stop) => `${stop.at * 100}% { ${cueLook(stop)} }`).join(' ');
+  const name = cueName(cue);
+  return [
+    ...(startsAtRest(cue) ? [] : [`.${BOARD_CLASSES.tile}.${name}-still { ${cueLook(stops[0])} }`]),
+    ...[0, 1].flatMap((play) => [
+      `@keyframes ${name}-${play} { ${steps} }`,
+      `.${BOARD_CLASSES.tile}.${name}-${play} { animation: ${name}-${play} ${durationMs}ms ease-out; }`,
+    ]),
+  ];
 }
 
 /** The board's style sheet: its rows, its tiles and the layout islands round them and the scores. */
@@ -50,6 +80,8 @@ function boardStyleSheet(): string {
     // browser paints the sixteen as one piece of the board; a cue's transform
     // lifts its tile above the others only while it plays.
     `.${BOARD_CLASSES.tile} { box-sizing: border-box; display: block; flex-shrink: 0; min-width: 0; min-height: 0; text-align: center; white-space: pre; color: ${css(COLORS.nearBlack)}; font-family: ${SYSTEM_FONT}; font-weight: 700; }`,
+    ...cueRules('appear'),
+    ...cueRules('merge'),
   ].join('\n');
 }
 

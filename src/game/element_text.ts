@@ -1,10 +1,19 @@
 /**
- * Shows `text` in `element`, a browser element that holds only its text. Its
- * own text node takes the new text, which the browser lays out again in
- * place: a new node would be taken out of the page's layout and put in anew.
+ * Shows `text` in `element`, a browser element that holds only its text.
+ *
+ * A text as long as the one shown, or one that empties or fills the element,
+ * is set in place in its own text node: a new node would be taken out of the
+ * page's layout and put in anew. A text with more or fewer characters than
+ * the one shown would move within its line as the browser lays it out again,
+ * which it records as a layout shift, so it takes a new node, which has no
+ * place to move from. An empty element has no text to move.
  */
 export function writeElementText(element: HTMLElement, text: string): void {
   const shown = element.firstChild;
-  if (shown instanceof Text && shown.nextSibling === null) shown.data = text;
+  const inPlace =
+    shown instanceof Text &&
+    shown.nextSibling === null &&
+    (shown.data === '' || text === '' || shown.data.length === text.length);
+  if (inPlace) shown.data = text;
   else element.textContent = text;
 }

@@ -6,12 +6,29 @@ function element(html: string): HTMLElement {
   return box;
 }
 
-test('a text already shown keeps its node and takes the new text', () => {
-  const box = element('2');
+test.each([
+  ['as long as the one shown', '16', '32'],
+  ['that empties the element', '16', ''],
+  ['that fills the emptied element', '', '128'],
+])('a text %s is set in place, in the node shown', (_, before, after) => {
+  const box = element('8');
+  (box.firstChild as Text).data = before;
   const node = box.firstChild;
-  writeElementText(box, '128');
-  expect(box.textContent).toBe('128');
+  writeElementText(box, after);
+  expect(box.textContent).toBe(after);
   expect(box.firstChild).toBe(node);
+  expect(box.childNodes).toHaveLength(1);
+});
+
+test.each([
+  ['more', '64', '128'],
+  ['fewer', '1024', '0'],
+])('a text with %s characters than the one shown takes a new node', (_, before, after) => {
+  const box = element(before);
+  const node = box.firstChild;
+  writeElementText(box, after);
+  expect(box.textContent).toBe(after);
+  expect(box.firstChild).not.toBe(node);
   expect(box.childNodes).toHaveLength(1);
 });
 

@@ -1,7 +1,8 @@
 import { act } from 'react';
 
 import { pageRoot, predictableGame } from '../../test/page_root';
-import { LEFT, RIGHT } from './direction';
+import { BOARD_CLASSES, CUE_CLASSES } from './board_css';
+import { LEFT, RIGHT, UP } from './direction';
 import type { Grid } from './grid';
 import { TileGrid } from './tile_grid';
 
@@ -25,33 +26,10 @@ jest.mock('../platform/reduced_motion', () => {
   };
 });
 
-interface StartedCue {
-  box: HTMLElement;
-  keyframes: Keyframe[];
-  duration: number;
-  cancelled: boolean;
-}
-
-// jsdom runs no animations: each one asked of an element is recorded instead.
-let started: StartedCue[] = [];
-beforeAll(() => {
-  Element.prototype.animate = function (this: HTMLElement, keyframes, options) {
-    const cue: StartedCue = {
-      box: this,
-      keyframes: keyframes as Keyframe[],
-      duration: (options as KeyframeAnimationOptions).duration as number,
-      cancelled: false,
-    };
-    started.push(cue);
-    return { cancel: () => (cue.cancelled = true) } as unknown as Animation;
-  };
-});
-
 beforeEach(() => {
   // Frames are timers here; the writes after a move's steps are microtasks, as in a browser.
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   mockMotion.reduced = false;
-  started = [];
 });
 afterEach(() => jest.useRealTimers());
 
@@ -75,10 +53,30 @@ async function renderBoard(grid: Grid) {
   return { game, draw, box, shown, move, builds };
 }
 
-const still = (box: HTMLElement) => ({
-  transform: box.style.transform,
-  opacity: box.style.opacity,
-});
+/**
+ * What a tile shows of a cue: "rest", "appear still" for the first step of a
+ * new tile's cue, or a cue's name and the playing class it took (jsdom runs
+ * no animation). A merge starts from the resting look, which it shows until
+ * it plays.
+ */
+function cueShown(box: HTMLElement): string {
+  if (box.className === CUE_CLASSES.appear.still) return 'appear still';
+  for (const [cue, { plays }] of Object.entries(CUE_CLASSES)) {
+    const play = plays.indexOf(box.className);
+    if (play !== -1) return `${cue} play ${play}`;
+  }
+  return box.className === BOARD_CLASSES.tile ? 'rest' : `unknown: ${box.className}`;
+}
+
+/** The cues of the tiles that show one, by test id. */
+function cuesShown(): Record<string, string> {
+  const shown: Record<string, string> = {};
+  for (const box of Array.from(document.querySelectorAll<HTMLElement>('[role="img"]'))) {
+    const cue = cueShown(box);
+    if (cue !== 'rest') shown[box.dataset.testid!] = cue;
+  }
+  return shown;
+}
 
 /** Lets the page draw `count` frames. */
 const frames = (count: number) => act(() => jest.advanceTimersByTime(count * 16));
@@ -132,27 +130,14 @@ describe('the cues', () => {
     const board = await renderBoard(rows([2, 2, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0]));
     await board.move(LEFT);
     // (0, 0) holds the merge, (0, 1) the new 2.
-    expect(still(board.box(0, 0))).toEqual({ transform: 'scale(1)', opacity: '1' });
-    expect(still(board.box(0, 1))).toEqual({ transform: 'scale(0.3)', opacity: '0.5' });
-    expect(still(board.box(0, 2))).toEqual({ transform: '', opacity: '' });
+    expect(cuesShown()).toEqual({ 'tile-0-1': 'appear still' });
     await frames(1);
-    expect(started).toEqual([]);
+    expect(cuesShown()).toEqual({ 'tile-0-1': 'appear still' });
     await frames(1);
-
-    expect(started.map(({ box, duration }) => [box.dataset.testid, duration])).toEqual([
-      ['tile-0-0', 120],
-      ['tile-0-1', 100],
-    ]);
-    expect(started[0].keyframes.map((frame) => frame.transform)).toEqual([
-      'scale(1)',
-      'scale(1.15)',
-      'scale(1)',
-    ]);
-    expect(started[1].keyframes).toEqual([
-      { offset: 0, transform: 'scale(0.3)', opacity: 0.5 },
-      { offset: 1, transform: 'scale(1)', opacity: 1 },
-    ]);
-    expect(still(board.box(0, 1))).toEqual({ transform: '', opacity: '' });
+    expect(cuesShown()).toEqual({ 'tile-0-0': 'merge play 0', 'tile-0-1': 'appear play 0' });
+    // Once played, the tiles are at rest again.
+    await frames(12);
+    expect(cuesShown()).toEqual({});
   });
 
   test('a move while they run ends them and starts its own afresh', async () => {
@@ -160,14 +145,21 @@ describe('the cues', () => {
     await board.move(LEFT);
     await frames(2);
     await board.move(RIGHT);
-    expect(started.every((cue) => cue.cancelled)).toBe(true);
     // [4, 2, 0, 0] goes right with no merge, and the new 2 lands in (0, 0).
-    expect(still(board.box(0, 0))).toEqual({ transform: 'scale(0.3)', opacity: '0.5' });
-    expect(still(board.box(0, 1))).toEqual({ transform: '', opacity: '' });
+    expect(cuesShown()).toEqual({ 'tile-0-0': 'appear still' });
     await frames(2);
-    expect(started.slice(2).map(({ box, cancelled }) => [box.dataset.testid, cancelled])).toEqual([
-      ['tile-0-0', false],
-    ]);
+    expect(cuesShown()).toEqual({ 'tile-0-0': 'appear play 1' });
+  });
+
+  test('a tile cued the same way twice in a row plays its cue again from the start', async () => {
+    const board = await renderBoard(rows([2, 2, 0, 0], [2, 2, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0]));
+    await board.move(LEFT);
+    await frames(2);
+    expect(cueShown(board.box(0, 0))).toBe('merge play 0');
+    // The two 4s of the first column merge into (0, 0) again.
+    await board.move(UP);
+    await frames(2);
+    expect(cueShown(board.box(0, 0))).toBe('merge play 1');
   });
 
   test('a move before the last cues have started plays only its own', async () => {
@@ -175,8 +167,9 @@ describe('the cues', () => {
     await board.move(LEFT);
     await frames(1);
     await board.move(RIGHT);
+    expect(cuesShown()).toEqual({ 'tile-0-0': 'appear still' });
     await frames(2);
-    expect(started.map(({ box }) => box.dataset.testid)).toEqual(['tile-0-0']);
+    expect(cuesShown()).toEqual({ 'tile-0-0': 'appear play 0' });
   });
 
   test('a press anywhere on the page ends them, also before they have started', async () => {
@@ -184,14 +177,14 @@ describe('the cues', () => {
     await board.move(LEFT);
     await frames(2);
     act(() => document.body.dispatchEvent(new Event('pointerdown', { bubbles: true })));
-    expect(started.map((cue) => cue.cancelled)).toEqual([true, true]);
+    expect(cuesShown()).toEqual({});
 
     await board.move(RIGHT);
-    expect(still(board.box(0, 0))).toEqual({ transform: 'scale(0.3)', opacity: '0.5' });
+    expect(cuesShown()).toEqual({ 'tile-0-0': 'appear still' });
     act(() => window.dispatchEvent(new Event('pointerdown')));
-    expect(still(board.box(0, 0))).toEqual({ transform: '', opacity: '' });
+    expect(cuesShown()).toEqual({});
     await frames(4);
-    expect(started).toHaveLength(2);
+    expect(cuesShown()).toEqual({});
   });
 
   test('a restart ends them', async () => {
@@ -199,22 +192,20 @@ describe('the cues', () => {
     await board.move(LEFT);
     await frames(2);
     await act(async () => board.game.restart());
-    expect(started.map((cue) => cue.cancelled)).toEqual([true, true]);
+    expect(cuesShown()).toEqual({});
     await frames(2);
-    expect(started).toHaveLength(2);
+    expect(cuesShown()).toEqual({});
   });
 
   test('with reduced motion there are none, also after the board is built for a new size', async () => {
     mockMotion.reduced = true;
     const board = await renderBoard(rows([2, 2, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0]));
     await board.move(LEFT);
+    expect(cuesShown()).toEqual({});
     await board.draw(50);
     await board.move(RIGHT);
     await frames(4);
-    expect(started).toEqual([]);
-    expect(Array.from(document.querySelectorAll<HTMLElement>('[role="img"]'), still)).toEqual(
-      Array.from({ length: 16 }, () => ({ transform: '', opacity: '' })),
-    );
+    expect(cuesShown()).toEqual({});
   });
 
   test('reduced motion asked for while they run ends them, and no later move is cued', async () => {
@@ -222,11 +213,32 @@ describe('the cues', () => {
     await board.move(LEFT);
     await frames(2);
     await act(async () => mockMotion.set(true));
-    expect(started.map((cue) => cue.cancelled)).toEqual([true, true]);
+    expect(cuesShown()).toEqual({});
     await board.move(RIGHT);
     await frames(4);
-    expect(started).toHaveLength(2);
-    expect(still(board.box(0, 0))).toEqual({ transform: '', opacity: '' });
+    expect(cuesShown()).toEqual({});
+  });
+
+  test('their animations tell nothing else on the page of their start or end', async () => {
+    const board = await renderBoard(rows([2, 2, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0]));
+    const heard: string[] = [];
+    const hear = (event: Event) => heard.push(`${event.type} ${(event.target as Element).id}`);
+    for (const type of ['animationstart', 'animationend', 'animationcancel']) {
+      document.addEventListener(type, hear, true);
+    }
+    const elsewhere = document.body.appendChild(document.createElement('div'));
+    elsewhere.id = 'elsewhere';
+    for (const target of [board.box(0, 0), elsewhere]) {
+      for (const type of ['animationstart', 'animationend', 'animationcancel']) {
+        target.dispatchEvent(new Event(type, { bubbles: true }));
+      }
+    }
+    expect(heard).toEqual([
+      'animationstart elsewhere',
+      'animationend elsewhere',
+      'animationcancel elsewhere',
+    ]);
+    elsewhere.remove();
   });
 
   test('they still play after the board is built for a new size', async () => {
@@ -234,6 +246,6 @@ describe('the cues', () => {
     await board.draw(50);
     await board.move(LEFT);
     await frames(2);
-    expect(started).toHaveLength(2);
+    expect(cuesShown()).toEqual({ 'tile-0-0': 'merge play 0', 'tile-0-1': 'appear play 0' });
   });
 });

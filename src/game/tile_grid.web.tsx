@@ -1,24 +1,32 @@
 import { memo, useEffect, useRef, type Ref } from 'react';
 
 import { useReducedMotion } from '../platform/reduced_motion';
-import { BOARD_CLASSES, cueFirstStep, cueKeyframes, installBoardStyles } from './board_css';
+import { BOARD_CLASSES, CUE_CLASSES, installBoardStyles } from './board_css';
 import { writeElementText } from './element_text';
 import { followGameUpdates } from './game_updates';
 import type { GameState } from './game_state';
 import { SIZE } from './grid';
 import { GridRow } from './grid_row';
-import { cueAt, CUES, type TileCue } from './tile_cue';
+import type { Point } from './point';
+import { CUES, type TileCue } from './tile_cue';
 import type { TileGridProps } from './tile_grid';
 import { tileLook, type TileLook, type TileProps } from './tile_look';
 
 installBoardStyles();
 
-// A little over a frame at 60 Hz: the cues start once the move's frame is drawn.
-const CUE_START_DELAY_MS = 20;
+// The longest cue, and a few frames for its last one to be drawn.
+const CUES_PLAYED_MS = Math.max(...Object.values(CUES).map((cue) => cue.durationMs)) + 50;
 
-// Every press on the page, heard at the window ahead of every other listener:
-// this one is added as the module loads, before any screen adds its own, and
-// the board's swipe recognizer keeps the presses it takes from the later ones.
+// A cue's animation tells the page of its start and its end as events, which
+// nothing else needs.
+const CUE_EVENTS = ['animationstart', 'animationend', 'animationcancel'];
+
+// Every press on the page is heard at the window ahead of every other
+// listener, and so are the cues' events: these listeners are added as the
+// module loads, before any screen or the toolkit adds its own. The board's
+// swipe recognizer keeps the presses it takes from the later ones, and the
+// cues' events go no further, so the toolkit's listeners at the app's root do
+// not run for each.
 const pressWatchers = new Set<() => void>();
 if (typeof window !== 'undefined') {
   window.addEventListener(
@@ -28,6 +36,13 @@ if (typeof window !== 'undefined') {
     },
     { capture: true, passive: true },
   );
+  const keepCueEvent = (event: Event) => {
+    const { target } = event;
+    if (target instanceof Element && target.classList.contains(BOARD_CLASSES.tile)) {
+      event.stopImmediatePropagation();
+    }
+  };
+  for (const type of CUE_EVENTS) window.addEventListener(type, keepCueEvent, true);
 }
 
 /**
@@ -106,10 +121,14 @@ class TileWriter {
   private readonly drawn: (DrawnTile | undefined)[] = [];
   private cuedMoveId: number | null;
   private motionAllowed = false;
-  private playing: Animation[] = [];
-  // The tiles showing a cue's first step as a still look.
-  private stills: HTMLElement[] = [];
-  private pendingStart: number | undefined;
+  // The tiles of the last move's cues, and their cues.
+  private cuedBoxes: HTMLElement[] = [];
+  private cues: TileCue[] = [];
+  // Which of each cue's two playing classes the next cues take.
+  private play: 0 | 1 = 0;
+  // Waits for the frame that shows the move, then for the cues to end.
+  private frame: number | undefined;
+  private timer: number | undefined;
   private readonly stopFollowing: () => void;
   // A running cue makes every frame of the page restyle and repaint the tiles
   // it plays on, so the player's next touch or click ends it: the drag that
@@ -153,47 +172,47 @@ class TileWriter {
     // A new move, or a restart, ends the cues of the last one.
     this.stopCues();
     if (lastMove === null || !this.motionAllowed) return;
-    const cued: [HTMLDivElement, TileCue][] = [];
-    this.boxes.forEach((box, cell) => {
-      const cue = cueAt(lastMove, Math.floor(cell / SIZE), cell % SIZE);
-      if (box && cue) cued.push([box, cue]);
+    if (lastMove.newTile) this.cue(lastMove.newTile, 'appear');
+    for (const place of lastMove.merged) this.cue(place, 'merge');
+    if (this.cuedBoxes.length === 0) return;
+    pressWatchers.add(this.endCuesOnPress);
+    this.frame = requestAnimationFrame(() => {
+      this.timer = window.setTimeout(this.playCues);
     });
-    this.startCues(cued);
+  }
+
+  /** Shows the first step of `cue` on the tile at `place`, to play once the move is drawn. */
+  private cue({ row, column }: Point, cue: TileCue): void {
+    const box = this.boxes[row * SIZE + column];
+    if (!box) return;
+    box.className = CUE_CLASSES[cue].still;
+    this.cuedBoxes.push(box);
+    this.cues.push(cue);
   }
 
   /**
-   * The frame that shows the move shows each cue's first step as a still
-   * look, which costs it next to nothing; the cues play from a frame or so
-   * later, away from the frame that draws the move. A timer waits for that,
-   * as frame callbacks would run inside that frame and ask for more frames.
+   * Plays the cues, once the frame that shows the move is drawn: that frame
+   * shows a new tile's first step as a still look, which costs it next to
+   * nothing, and starting an animation in it would hold it back. A task
+   * posted from that frame's callbacks runs after the frame. Once the cues
+   * have played, the tiles are let go of them.
    */
-  private startCues(cued: [HTMLDivElement, TileCue][]): void {
-    if (cued.length === 0) return;
-    pressWatchers.add(this.endCuesOnPress);
-    for (const [box, cue] of cued) Object.assign(box.style, cueFirstStep(cue));
-    this.stills = cued.map(([box]) => box);
-    this.pendingStart = window.setTimeout(() => {
-      this.clearStills();
-      this.playing = cued.map(([box, cue]) =>
-        box.animate(cueKeyframes(cue), { duration: CUES[cue].durationMs, easing: 'ease-out' }),
-      );
-    }, CUE_START_DELAY_MS);
-  }
+  private readonly playCues = () => {
+    const play = this.play;
+    this.play = play === 0 ? 1 : 0;
+    this.cuedBoxes.forEach((box, at) => {
+      box.className = CUE_CLASSES[this.cues[at]].plays[play];
+    });
+    this.timer = window.setTimeout(this.endCuesOnPress, CUES_PLAYED_MS);
+  };
 
   private stopCues(): void {
     pressWatchers.delete(this.endCuesOnPress);
-    clearTimeout(this.pendingStart);
-    for (const animation of this.playing) animation.cancel();
-    this.playing = [];
-    this.clearStills();
-  }
-
-  private clearStills(): void {
-    for (const box of this.stills) {
-      box.style.transform = '';
-      box.style.opacity = '';
-    }
-    this.stills = [];
+    clearTimeout(this.timer);
+    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
+    for (const box of this.cuedBoxes) box.className = BOARD_CLASSES.tile;
+    this.cuedBoxes = [];
+    this.cues = [];
   }
 }
 
@@ -203,13 +222,13 @@ function writeTile(box: HTMLElement, { text, look }: DrawnTile, drawn: DrawnTile
   if (look.backgroundColor !== drawn?.look.backgroundColor) {
     box.style.backgroundColor = look.backgroundColor;
   }
-  const resized = look.fontSize !== drawn?.look.fontSize;
-  if (resized) box.style.fontSize = `${look.fontSize}px`;
-  // A number set in place moves its digits within their line when it has
-  // more or fewer digits than the last, or another size, and the browser
-  // records that as a layout shift; a new text node has no place to move
-  // from. An empty cell has no digits to move.
-  const recounted = text !== '' && drawn?.text !== '' && text.length !== drawn?.text.length;
-  if (resized || recounted) box.textContent = text;
-  else writeElementText(box, text);
+  // A number of another size would move its digits within their line, as
+  // one with more or fewer digits would; a new text node has no place to move
+  // from.
+  if (look.fontSize !== drawn?.look.fontSize) {
+    box.style.fontSize = `${look.fontSize}px`;
+    box.textContent = text;
+  } else {
+    writeElementText(box, text);
+  }
 }
