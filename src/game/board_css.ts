@@ -21,6 +21,18 @@ const BOX =
 const SYSTEM_FONT =
   '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
+const CUE_NAMES = Object.keys(CUES) as TileCue[];
+
+// Each cue has two animations of the same steps, and a class of the same name
+// for each that plays it.
+const playNames = (cue: TileCue) => [0, 1].map((play) => `quadrillo-${cue}-${play}`);
+const stillName = (cue: TileCue) => `quadrillo-${cue}-still`;
+
+function startsAtRest(cue: TileCue): boolean {
+  const [{ scale, opacity }] = CUES[cue].stops;
+  return scale === 1 && opacity === 1;
+}
+
 /**
  * The classes a tile takes for its cue: one that shows the cue's first step
  * as a still look (the tile's own class, where the cue starts from the
@@ -28,27 +40,17 @@ const SYSTEM_FONT =
  * of those two to the other plays the cue again from its start, even where
  * the browser has drawn no frame in between.
  */
-export const CUE_CLASSES: Record<TileCue, { still: string; plays: readonly [string, string] }> = {
-  appear: cueClasses('appear'),
-  merge: cueClasses('merge'),
-};
+export const CUE_CLASSES = Object.fromEntries(
+  CUE_NAMES.map((cue) => {
+    const tile = BOARD_CLASSES.tile;
+    const [first, second] = playNames(cue).map((play) => `${tile} ${play}`);
+    const still = startsAtRest(cue) ? tile : `${tile} ${stillName(cue)}`;
+    return [cue, { still, plays: [first, second] as const }];
+  }),
+) as Record<TileCue, { still: string; plays: readonly [string, string] }>;
 
-function startsAtRest(cue: TileCue): boolean {
-  const [{ scale, opacity }] = CUES[cue].stops;
-  return scale === 1 && opacity === 1;
-}
-
-function cueName(cue: TileCue): string {
-  return `quadrillo-${cue}`;
-}
-
-function cueClasses(cue: TileCue) {
-  const tile = BOARD_CLASSES.tile;
-  return {
-    still: startsAtRest(cue) ? tile : `${tile} ${cueName(cue)}-still`,
-    plays: [`${tile} ${cueName(cue)}-0`, `${tile} ${cueName(cue)}-1`] as const,
-  };
-}
+/** The names of the cues' animations, as the browser's animation events give them. */
+export const CUE_ANIMATIONS: ReadonlySet<string> = new Set(CUE_NAMES.flatMap(playNames));
 
 const cueLook = ({ scale, opacity }: CueStop) => `transform: scale(${scale}); opacity: ${opacity};`;
 
@@ -56,12 +58,12 @@ const cueLook = ({ scale, opacity }: CueStop) => `transform: scale(${scale}); op
 function cueRules(cue: TileCue): string[] {
   const { durationMs, stops } = CUES[cue];
   const steps = stops.map((stop) => `${stop.at * 100}% { ${cueLook(stop)} }`).join(' ');
-  const name = cueName(cue);
+  const tile = `.${BOARD_CLASSES.tile}`;
   return [
-    ...(startsAtRest(cue) ? [] : [`.${BOARD_CLASSES.tile}.${name}-still { ${cueLook(stops[0])} }`]),
-    ...[0, 1].flatMap((play) => [
-      `@keyframes ${name}-${play} { ${steps} }`,
-      `.${BOARD_CLASSES.tile}.${name}-${play} { animation: ${name}-${play} ${durationMs}ms ease-out; }`,
+    ...(startsAtRest(cue) ? [] : [`${tile}.${stillName(cue)} { ${cueLook(stops[0])} }`]),
+    ...playNames(cue).flatMap((play) => [
+      `@keyframes ${play} { ${steps} }`,
+      `${tile}.${play} { animation: ${play} ${durationMs}ms ease-out; }`,
     ]),
   ];
 }
@@ -80,8 +82,7 @@ function boardStyleSheet(): string {
     // browser paints the sixteen as one piece of the board; a cue's transform
     // lifts its tile above the others only while it plays.
     `.${BOARD_CLASSES.tile} { box-sizing: border-box; display: block; flex-shrink: 0; min-width: 0; min-height: 0; text-align: center; white-space: pre; color: ${css(COLORS.nearBlack)}; font-family: ${SYSTEM_FONT}; font-weight: 700; }`,
-    ...cueRules('appear'),
-    ...cueRules('merge'),
+    ...CUE_NAMES.flatMap(cueRules),
   ].join('\n');
 }
 

@@ -221,24 +221,26 @@ describe('the cues', () => {
 
   test('their animations tell nothing else on the page of their start or end', async () => {
     const board = await renderBoard(rows([2, 2, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0]));
+    await board.move(LEFT);
+    await frames(2);
+    // A tile's cue class plays the style sheet's animation of the same name.
+    const playing = board.box(0, 0).classList.item(1)!;
+    expect(playing).toMatch(/merge/);
+    const types = ['animationstart', 'animationend', 'animationcancel'];
     const heard: string[] = [];
-    const hear = (event: Event) => heard.push(`${event.type} ${(event.target as Element).id}`);
-    for (const type of ['animationstart', 'animationend', 'animationcancel']) {
-      document.addEventListener(type, hear, true);
-    }
-    const elsewhere = document.body.appendChild(document.createElement('div'));
-    elsewhere.id = 'elsewhere';
-    for (const target of [board.box(0, 0), elsewhere]) {
-      for (const type of ['animationstart', 'animationend', 'animationcancel']) {
-        target.dispatchEvent(new Event(type, { bubbles: true }));
+    const hear = (event: Event) =>
+      heard.push(`${event.type} ${(event as AnimationEvent).animationName}`);
+    for (const type of types) document.addEventListener(type, hear, true);
+    // jsdom has no animation events of its own; these carry the animation's name as the browser's do.
+    for (const animationName of [playing, 'spinner']) {
+      for (const type of types) {
+        const event = new Event(type, { bubbles: true });
+        Object.defineProperty(event, 'animationName', { value: animationName });
+        board.box(0, 0).dispatchEvent(event);
       }
     }
-    expect(heard).toEqual([
-      'animationstart elsewhere',
-      'animationend elsewhere',
-      'animationcancel elsewhere',
-    ]);
-    elsewhere.remove();
+    for (const type of types) document.removeEventListener(type, hear, true);
+    expect(heard).toEqual(types.map((type) => `${type} spinner`));
   });
 
   test('they still play after the board is built for a new size', async () => {

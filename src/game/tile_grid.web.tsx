@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef, type Ref } from 'react';
 
 import { useReducedMotion } from '../platform/reduced_motion';
-import { BOARD_CLASSES, CUE_CLASSES, installBoardStyles } from './board_css';
+import { BOARD_CLASSES, CUE_ANIMATIONS, CUE_CLASSES, installBoardStyles } from './board_css';
 import { writeElementText } from './element_text';
 import { followGameUpdates } from './game_updates';
 import type { GameState } from './game_state';
@@ -19,7 +19,7 @@ const CUES_PLAYED_MS = Math.max(...Object.values(CUES).map((cue) => cue.duration
 
 // A cue's animation tells the page of its start and its end as events, which
 // nothing else needs.
-const CUE_EVENTS = ['animationstart', 'animationend', 'animationcancel'];
+const CUE_EVENTS = ['animationstart', 'animationend', 'animationcancel'] as const;
 
 // Every press on the page is heard at the window ahead of every other
 // listener, and so are the cues' events: these listeners are added as the
@@ -36,11 +36,8 @@ if (typeof window !== 'undefined') {
     },
     { capture: true, passive: true },
   );
-  const keepCueEvent = (event: Event) => {
-    const { target } = event;
-    if (target instanceof Element && target.classList.contains(BOARD_CLASSES.tile)) {
-      event.stopImmediatePropagation();
-    }
+  const keepCueEvent = (event: AnimationEvent) => {
+    if (CUE_ANIMATIONS.has(event.animationName)) event.stopImmediatePropagation();
   };
   for (const type of CUE_EVENTS) window.addEventListener(type, keepCueEvent, true);
 }
