@@ -25,10 +25,10 @@ for (const size of [null, { width: 280, height: 740 }, { width: 740, height: 360
         }).observe({ type: 'layout-shift' });
       });
 
-      // Plays until numbers of one and of two digits have come on the board and
-      // gone from cells, and the score has reached three digits: a number with
-      // more or fewer digits, or of another size, would move its digits within
-      // their line.
+      // Plays, starting a new game if one ends, until numbers of one and of two
+      // digits have come on the board and gone from cells, and the score has
+      // reached three digits: a number with more or fewer digits, or of another
+      // size, would move its digits within their line.
       let moves = 0;
       let twoDigits = false;
       let threeDigitScore = false;
@@ -37,7 +37,12 @@ for (const size of [null, { width: 280, height: 740 }, { width: 740, height: 360
         const board = await readBoard(page);
         twoDigits ||= board.flat().some((value) => value >= 10);
         const direction = directionThatMoves(board);
-        if (direction === undefined) break;
+        if (direction === undefined) {
+          // The game is over: a new one plays on, its score back at one digit.
+          await page.getByTestId('restart-button').click();
+          await expect(page.locator('[data-testid^="overlay-"]')).toHaveCount(0);
+          continue;
+        }
         await page.keyboard.press(KEYS[direction]);
         await expect.poll(() => readBoard(page)).not.toEqual(board);
       }

@@ -80,7 +80,7 @@ function boardStyleSheet(): string {
     // one line as tall as the tile: a move restyles one element per changed
     // tile. A tile at rest is neither positioned nor transformed, so the
     // browser paints the sixteen as one piece of the board; a cue's transform
-    // lifts its tile above the others only while it plays.
+    // lifts its tile above the others only while it shows.
     `.${BOARD_CLASSES.tile} { box-sizing: border-box; display: block; flex-shrink: 0; min-width: 0; min-height: 0; text-align: center; white-space: pre; color: ${css(COLORS.nearBlack)}; font-family: ${SYSTEM_FONT}; font-weight: 700; }`,
     ...CUE_NAMES.flatMap(cueRules),
   ].join('\n');

@@ -1,12 +1,13 @@
 /**
  * Shows `text` in `element`, a browser element that holds only its text.
  *
- * A text as long as the one shown, or one that empties or fills the element,
- * is set in place in its own text node: a new node would be taken out of the
- * page's layout and put in anew. A text with more or fewer characters than
- * the one shown would move within its line as the browser lays it out again,
- * which it records as a layout shift, so it takes a new node, which has no
- * place to move from. An empty element has no text to move.
+ * A text as long as the one shown, or one that empties the element's text
+ * node or fills it once emptied, is set in place in that node: a new node
+ * would be taken out of the page's layout and put in anew. A text with more
+ * or fewer characters than the one shown would move within its line as the
+ * browser lays it out again, which it records as a layout shift, so it takes
+ * a new node, which has no place to move from. An empty text has no digits
+ * to move.
  */
 export function writeElementText(element: HTMLElement, text: string): void {
   const shown = element.firstChild;

@@ -1,4 +1,5 @@
 import type { LastMove } from './game_state';
+import type { Point } from './point';
 
 /** A new tile grows in; a tile made by a merge pulses once. */
 export type TileCue = 'appear' | 'merge';
@@ -34,11 +35,20 @@ export interface TileCueProps {
   cueId?: number;
 }
 
+/**
+ * The cells the last move cues, with their cues: the new tile's, then each
+ * merged one's. A new tile lands on a cell left empty, so no cell has two.
+ */
+export function cuesOf(lastMove: LastMove | null): { place: Point; cue: TileCue }[] {
+  if (lastMove === null) return [];
+  const { newTile, merged } = lastMove;
+  return [
+    ...(newTile ? [{ place: newTile, cue: 'appear' as const }] : []),
+    ...merged.map((place) => ({ place, cue: 'merge' as const })),
+  ];
+}
+
 /** The cue the last move gives the tile at a cell, if any. */
 export function cueAt(lastMove: LastMove | null, row: number, column: number): TileCue | undefined {
-  if (lastMove === null) return undefined;
-  const { newTile, merged } = lastMove;
-  if (newTile?.row === row && newTile.column === column) return 'appear';
-  if (merged.some((cell) => cell.row === row && cell.column === column)) return 'merge';
-  return undefined;
+  return cuesOf(lastMove).find(({ place }) => place.row === row && place.column === column)?.cue;
 }

@@ -78,6 +78,17 @@ function cuesShown(): Record<string, string> {
   return shown;
 }
 
+/**
+ * Sends `box` the event a browser sends as the animation of the cue class it
+ * shows starts, ends or is cut off: jsdom runs no animation, and its events
+ * carry the animation's name, which is the class's.
+ */
+function animationEvent(box: HTMLElement, type: string, animationName = box.classList.item(1)) {
+  const event = new Event(type, { bubbles: true });
+  Object.defineProperty(event, 'animationName', { value: animationName });
+  act(() => void box.dispatchEvent(event));
+}
+
 /** Lets the page draw `count` frames. */
 const frames = (count: number) => act(() => jest.advanceTimersByTime(count * 16));
 
@@ -135,9 +146,22 @@ describe('the cues', () => {
     expect(cuesShown()).toEqual({ 'tile-0-1': 'appear still' });
     await frames(1);
     expect(cuesShown()).toEqual({ 'tile-0-0': 'merge play 0', 'tile-0-1': 'appear play 0' });
-    // Once played, the tiles are at rest again.
-    await frames(12);
+    // Each tile is at rest again once its own cue has played.
+    animationEvent(board.box(0, 1), 'animationend');
+    expect(cuesShown()).toEqual({ 'tile-0-0': 'merge play 0' });
+    animationEvent(board.box(0, 0), 'animationend');
     expect(cuesShown()).toEqual({});
+  });
+
+  test('a move that changes nothing leaves them playing', async () => {
+    const board = await renderBoard(rows([2, 2, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0]));
+    await board.move(LEFT);
+    await frames(2);
+    // The first row's [4, 2, 0, 0] is all there is, and it cannot go up; the
+    // move still turns the board on its way, which the tiles are told of.
+    await board.move(UP);
+    await frames(2);
+    expect(cuesShown()).toEqual({ 'tile-0-0': 'merge play 0', 'tile-0-1': 'appear play 0' });
   });
 
   test('a move while they run ends them and starts its own afresh', async () => {
@@ -231,13 +255,8 @@ describe('the cues', () => {
     const hear = (event: Event) =>
       heard.push(`${event.type} ${(event as AnimationEvent).animationName}`);
     for (const type of types) document.addEventListener(type, hear, true);
-    // jsdom has no animation events of its own; these carry the animation's name as the browser's do.
-    for (const animationName of [playing, 'spinner']) {
-      for (const type of types) {
-        const event = new Event(type, { bubbles: true });
-        Object.defineProperty(event, 'animationName', { value: animationName });
-        board.box(0, 0).dispatchEvent(event);
-      }
+    for (const animationName of ['spinner', playing]) {
+      for (const type of types) animationEvent(board.box(0, 0), type, animationName);
     }
     for (const type of types) document.removeEventListener(type, hear, true);
     expect(heard).toEqual(types.map((type) => `${type} spinner`));

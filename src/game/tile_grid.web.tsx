@@ -8,14 +8,11 @@ import type { GameState } from './game_state';
 import { SIZE } from './grid';
 import { GridRow } from './grid_row';
 import type { Point } from './point';
-import { CUES, type TileCue } from './tile_cue';
+import { cuesOf, type TileCue } from './tile_cue';
 import type { TileGridProps } from './tile_grid';
 import { tileLook, type TileLook, type TileProps } from './tile_look';
 
 installBoardStyles();
-
-// The longest cue, and a few frames for its last one to be drawn.
-const CUES_PLAYED_MS = Math.max(...Object.values(CUES).map((cue) => cue.durationMs)) + 50;
 
 // A cue's animation tells the page of its start and its end as events, which
 // nothing else needs.
@@ -28,6 +25,7 @@ const CUE_EVENTS = ['animationstart', 'animationend', 'animationcancel'] as cons
 // cues' events go no further, so the toolkit's listeners at the app's root do
 // not run for each.
 const pressWatchers = new Set<() => void>();
+const cueEndWatchers = new Set<(tile: EventTarget | null) => void>();
 if (typeof window !== 'undefined') {
   window.addEventListener(
     'pointerdown',
@@ -37,7 +35,10 @@ if (typeof window !== 'undefined') {
     { capture: true, passive: true },
   );
   const keepCueEvent = (event: AnimationEvent) => {
-    if (CUE_ANIMATIONS.has(event.animationName)) event.stopImmediatePropagation();
+    if (!CUE_ANIMATIONS.has(event.animationName)) return;
+    event.stopImmediatePropagation();
+    if (event.type !== 'animationend') return;
+    for (const watcher of cueEndWatchers) watcher(event.target);
   };
   for (const type of CUE_EVENTS) window.addEventListener(type, keepCueEvent, true);
 }
@@ -123,7 +124,7 @@ class TileWriter {
   private cues: TileCue[] = [];
   // Which of each cue's two playing classes the next cues take.
   private play: 0 | 1 = 0;
-  // Waits for the frame that shows the move, then for the cues to end.
+  // Waits for the frame that shows the move, then for the task after it.
   private frame: number | undefined;
   private timer: number | undefined;
   private readonly stopFollowing: () => void;
@@ -131,6 +132,15 @@ class TileWriter {
   // it plays on, so the player's next touch or click ends it: the drag that
   // follows, and the move it makes, then have the frames to themselves.
   private readonly endCuesOnPress = () => this.stopCues();
+  // A tile whose cue has played is let go of it; the last one ends the cues.
+  private readonly endCue = (tile: EventTarget | null) => {
+    const at = this.cuedBoxes.findIndex((box) => box === tile);
+    if (at === -1) return;
+    this.cuedBoxes[at].className = BOARD_CLASSES.tile;
+    this.cuedBoxes.splice(at, 1);
+    this.cues.splice(at, 1);
+    if (this.cuedBoxes.length === 0) this.stopCues();
+  };
 
   constructor(
     private readonly game: GameState,
@@ -166,14 +176,18 @@ class TileWriter {
     const id = lastMove?.id ?? null;
     if (id === this.cuedMoveId) return;
     this.cuedMoveId = id;
-    // A new move, or a restart, ends the cues of the last one.
+    const cues = cuesOf(lastMove);
+    // A move that changed nothing leaves the last one's cues playing; a move
+    // that did, or a restart, ends them.
+    if (lastMove !== null && cues.length === 0) return;
     this.stopCues();
-    if (lastMove === null || !this.motionAllowed) return;
-    if (lastMove.newTile) this.cue(lastMove.newTile, 'appear');
-    for (const place of lastMove.merged) this.cue(place, 'merge');
+    if (!this.motionAllowed) return;
+    for (const { place, cue } of cues) this.cue(place, cue);
     if (this.cuedBoxes.length === 0) return;
     pressWatchers.add(this.endCuesOnPress);
+    cueEndWatchers.add(this.endCue);
     this.frame = requestAnimationFrame(() => {
+      this.frame = undefined;
       this.timer = window.setTimeout(this.playCues);
     });
   }
@@ -200,13 +214,14 @@ class TileWriter {
     this.cuedBoxes.forEach((box, at) => {
       box.className = CUE_CLASSES[this.cues[at]].plays[play];
     });
-    this.timer = window.setTimeout(this.endCuesOnPress, CUES_PLAYED_MS);
   };
 
   private stopCues(): void {
     pressWatchers.delete(this.endCuesOnPress);
+    cueEndWatchers.delete(this.endCue);
     clearTimeout(this.timer);
     if (this.frame !== undefined) cancelAnimationFrame(this.frame);
+    this.frame = undefined;
     for (const box of this.cuedBoxes) box.className = BOARD_CLASSES.tile;
     this.cuedBoxes = [];
     this.cues = [];
