@@ -40,12 +40,11 @@ export interface TileCueProps {
  * merged one's. A new tile lands on a cell left empty, so no cell has two.
  */
 export function cuesOf(lastMove: LastMove | null): { place: Point; cue: TileCue }[] {
-  if (lastMove === null) return [];
-  const { newTile, merged } = lastMove;
-  return [
-    ...(newTile ? [{ place: newTile, cue: 'appear' as const }] : []),
-    ...merged.map((place) => ({ place, cue: 'merge' as const })),
-  ];
+  const cues: { place: Point; cue: TileCue }[] = [];
+  if (lastMove === null) return cues;
+  if (lastMove.newTile) cues.push({ place: lastMove.newTile, cue: 'appear' });
+  for (const place of lastMove.merged) cues.push({ place, cue: 'merge' });
+  return cues;
 }
 
 /** The cue the last move gives the tile at a cell, if any. */

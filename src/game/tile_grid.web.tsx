@@ -134,7 +134,7 @@ class TileWriter {
   private readonly endCuesOnPress = () => this.stopCues();
   // A tile whose cue has played is let go of it; the last one ends the cues.
   private readonly endCue = (tile: EventTarget | null) => {
-    const at = this.cuedBoxes.findIndex((box) => box === tile);
+    const at = this.cuedBoxes.indexOf(tile as HTMLElement);
     if (at === -1) return;
     this.cuedBoxes[at].className = BOARD_CLASSES.tile;
     this.cuedBoxes.splice(at, 1);
