@@ -281,6 +281,12 @@ export function buildConfig(env: Env, base: Partial<ExpoConfig> = {}): ExpoConfi
       bundler: 'metro',
       output: 'single',
     },
+    // The process-exit module's Swift side is compiled into the app itself,
+    // which then registers it with the other native modules; its Kotlin side
+    // is a Gradle project of its own.
+    experiments: {
+      inlineModules: { watchedDirectories: ['modules/process-exit/ios'] },
+    },
     plugins: [
       [
         'expo-splash-screen',

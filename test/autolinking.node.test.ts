@@ -7,7 +7,6 @@ const MODULE_DIR = join(ROOT, 'modules', 'process-exit');
 
 interface ResolvedModule {
   packageName: string;
-  pods?: { podName: string; podspecDir: string }[];
   projects?: { name: string; sourceDir: string; modules: { classifier: string }[] }[];
   modules?: ({ class: string } | { classifier: string })[];
 }
@@ -24,10 +23,8 @@ function resolvedProcessExit(platform: 'apple' | 'android'): ResolvedModule | un
   return modules.find((module) => module.packageName === 'process-exit');
 }
 
-test('iOS links process-exit from its podspec, with its Swift module', () => {
-  const resolved = resolvedProcessExit('apple');
-  expect(resolved?.pods).toEqual([{ podName: 'ProcessExit', podspecDir: join(MODULE_DIR, 'ios') }]);
-  expect(resolved?.modules).toEqual([expect.objectContaining({ class: 'ProcessExitModule' })]);
+test('iOS links no process-exit pod: the app itself compiles its Swift module', () => {
+  expect(resolvedProcessExit('apple')).toBeUndefined();
   expect(existsSync(join(MODULE_DIR, 'ios', 'ProcessExitModule.swift'))).toBe(true);
 });
 

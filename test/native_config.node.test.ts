@@ -91,6 +91,35 @@ describe('Android manifest', () => {
   });
 });
 
+describe('iOS project', () => {
+  test('compiles the process-exit Swift module into the app, which registers it with the native modules', () => {
+    const project = readFileSync(join(dir, 'ios/QUADRILLO2048.xcodeproj/project.pbxproj'), 'utf8');
+    expect(project).toContain('path = ../modules/process-exit/ios;');
+    const provider = join(dir, 'ExpoModulesProvider.swift');
+    execFileSync(
+      'npx',
+      [
+        'expo-modules-autolinking',
+        'generate-modules-provider',
+        '--platform',
+        'apple',
+        '--target',
+        provider,
+        '--target-name',
+        'QUADRILLO2048',
+        '--app-root',
+        dir,
+        '--podfile-properties-file-path',
+        join(dir, 'ios/Podfile.properties.json'),
+        '--packages',
+        'expo',
+      ],
+      { cwd: dir, stdio: 'pipe' },
+    );
+    expect(readFileSync(provider, 'utf8')).toContain('(module: ProcessExitModule.self, name: nil)');
+  });
+});
+
 describe('iOS Info.plist', () => {
   test('carries the AdMob app identifier and delays measurement until the SDK starts', () => {
     expect(plist).toMatch(
