@@ -119,9 +119,8 @@ class TileWriter {
   private readonly drawn: (DrawnTile | undefined)[] = [];
   private cuedMoveId: number | null;
   private motionAllowed = false;
-  // The tiles of the last move's cues, and their cues.
-  private cuedBoxes: HTMLElement[] = [];
-  private cues: TileCue[] = [];
+  // The tiles of the last move's cues, each with its cue.
+  private cued: { box: HTMLElement; cue: TileCue }[] = [];
   // Which of each cue's two playing classes the next cues take.
   private play: 0 | 1 = 0;
   // Waits for the frame that shows the move, then for the task after it.
@@ -134,12 +133,11 @@ class TileWriter {
   private readonly endCuesOnPress = () => this.stopCues();
   // A tile whose cue has played is let go of it; the last one ends the cues.
   private readonly endCue = (tile: EventTarget | null) => {
-    const at = this.cuedBoxes.indexOf(tile as HTMLElement);
+    const at = this.cued.findIndex(({ box }) => box === tile);
     if (at === -1) return;
-    this.cuedBoxes[at].className = BOARD_CLASSES.tile;
-    this.cuedBoxes.splice(at, 1);
-    this.cues.splice(at, 1);
-    if (this.cuedBoxes.length === 0) this.stopCues();
+    this.cued[at].box.className = BOARD_CLASSES.tile;
+    this.cued.splice(at, 1);
+    if (this.cued.length === 0) this.stopCues();
   };
 
   constructor(
@@ -183,7 +181,7 @@ class TileWriter {
     this.stopCues();
     if (!this.motionAllowed) return;
     for (const { place, cue } of cues) this.cue(place, cue);
-    if (this.cuedBoxes.length === 0) return;
+    if (this.cued.length === 0) return;
     pressWatchers.add(this.endCuesOnPress);
     cueEndWatchers.add(this.endCue);
     this.frame = requestAnimationFrame(() => {
@@ -197,8 +195,7 @@ class TileWriter {
     const box = this.boxes[row * SIZE + column];
     if (!box) return;
     box.className = CUE_CLASSES[cue].still;
-    this.cuedBoxes.push(box);
-    this.cues.push(cue);
+    this.cued.push({ box, cue });
   }
 
   /**
@@ -211,9 +208,7 @@ class TileWriter {
   private readonly playCues = () => {
     const play = this.play;
     this.play = play === 0 ? 1 : 0;
-    this.cuedBoxes.forEach((box, at) => {
-      box.className = CUE_CLASSES[this.cues[at]].plays[play];
-    });
+    for (const { box, cue } of this.cued) box.className = CUE_CLASSES[cue].plays[play];
   };
 
   private stopCues(): void {
@@ -222,9 +217,8 @@ class TileWriter {
     clearTimeout(this.timer);
     if (this.frame !== undefined) cancelAnimationFrame(this.frame);
     this.frame = undefined;
-    for (const box of this.cuedBoxes) box.className = BOARD_CLASSES.tile;
-    this.cuedBoxes = [];
-    this.cues = [];
+    for (const { box } of this.cued) box.className = BOARD_CLASSES.tile;
+    this.cued = [];
   }
 }
 
