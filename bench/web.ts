@@ -626,17 +626,26 @@ async function latencyRows(browser: Browser, appUrl: string, referenceUrl: strin
 // state, with the reference timed in turn with them: separate pages differ
 // by more than the cues' share from their own state alone. Which side comes
 // first after the reference changes every round, so neither always follows
-// the other page's block.
+// the other page's block. The cues' share is the difference of two p95s: at
+// 300 moves a side, three runs of one build on a quiet machine read key
+// presses from +0.02 to +0.15, a spread of more than twice the target; at
+// three times as many, four runs read within 0.03 of each other (mouse
+// swipes within 0.08).
+const CUE_MOVES = 3 * MOVES;
+
 async function cueRows(browser: Browser, appUrl: string, referenceUrl: string) {
-  console.log(`\nthe cues at 4× CPU throttle, on and off in turn every ${ROW_BLOCK} moves`);
+  console.log(
+    `\nthe cues at 4× CPU throttle, on and off in turn every ${ROW_BLOCK} moves,` +
+      ` ${CUE_MOVES} moves a side`,
+  );
   for (const input of ['key', 'mouse', 'touch'] as const) {
     const reference = await openRow(browser, referenceUrl, 4, input);
     const app = await openRow(browser, appUrl, 4, input);
     type Side = Motion | 'floor';
     const times = { cues: [], reduced: [], floor: [] } as Record<Side, number[]>;
     const phases = { cues: inputPhases(), reduced: inputPhases(), floor: inputPhases() };
-    for (let done = 0, round = 0; done < MOVES; done += ROW_BLOCK, round++) {
-      const count = Math.min(ROW_BLOCK, MOVES - done);
+    for (let done = 0, round = 0; done < CUE_MOVES; done += ROW_BLOCK, round++) {
+      const count = Math.min(ROW_BLOCK, CUE_MOVES - done);
       const motions: Motion[] = round % 2 === 0 ? ['cues', 'reduced'] : ['reduced', 'cues'];
       for (const motion of motions) {
         await setReducedMotion(app.page, motion === 'reduced' ? 'reduce' : 'no-preference');
