@@ -626,11 +626,12 @@ async function latencyRows(browser: Browser, appUrl: string, referenceUrl: strin
 // state, with the reference timed in turn with them: separate pages differ
 // by more than the cues' share from their own state alone. Which side comes
 // first after the reference changes every round, so neither always follows
-// the other page's block. The cues' share is the difference of two p95s: at
-// 300 moves a side, three runs of one build on a quiet machine read key
-// presses from +0.02 to +0.15, a spread of more than twice the target; at
-// three times as many, four runs read within 0.03 of each other (mouse
-// swipes within 0.08).
+// the other page's block. The cues' share is the difference of two p95s,
+// each set by the slowest 5 % of its side's moves: at 300 moves a side, three
+// runs of one build on a quiet machine read key presses from +0.02 to +0.15,
+// a spread of more than twice the target. Three times as many moves narrow
+// what comes from so few; what comes from the machine's load stays (five runs
+// at 900 read from +0.03 to +0.14).
 const CUE_MOVES = 3 * MOVES;
 
 async function cueRows(browser: Browser, appUrl: string, referenceUrl: string) {
