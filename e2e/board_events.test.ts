@@ -5,9 +5,9 @@ import { watchConsole } from './console';
 import { directionThatMoves, openHome, readBoard, swipe } from './game_page';
 
 // The events of a swipe that stay with the board, and those a tile's cue sends
-// as it plays, which the board's listener at the window keeps too. A pointer merely passing over the
-// board is the page's like anywhere else, so its moves are not listed; a
-// finger's touch start and end reach the page too.
+// as it plays, which the board's listener at the window keeps too. A pointer
+// merely passing over the board is the page's like anywhere else, so its moves
+// are not listed; a finger's touch start and end reach the page too.
 const KEPT_ON_THE_BOARD = [
   'pointerdown',
   'pointerup',
