@@ -36,18 +36,29 @@ function startsAtRest(cue: TileCue): boolean {
 /**
  * The classes a tile takes for its cue: one that shows the cue's first step
  * as a still look (the tile's own class, where the cue starts from the
- * tile's resting look), and two that each play the cue. A tile moved from one
- * of those two to the other plays the cue again from its start, even where
- * the browser has drawn no frame in between.
+ * tile's resting look), and two that each play the cue, with the names of
+ * the animations they play. A tile moved from one of those two to the other
+ * plays the cue again from its start, even where the browser has drawn no
+ * frame in between.
  */
 export const CUE_CLASSES = Object.fromEntries(
   CUE_NAMES.map((cue) => {
     const tile = BOARD_CLASSES.tile;
-    const [first, second] = playNames(cue).map((play) => `${tile} ${play}`);
+    const [first, second] = playNames(cue);
     const still = startsAtRest(cue) ? tile : `${tile} ${stillName(cue)}`;
-    return [cue, { still, plays: [first, second] as const }];
+    return [
+      cue,
+      {
+        still,
+        plays: [`${tile} ${first}`, `${tile} ${second}`] as const,
+        animations: [first, second] as const,
+      },
+    ];
   }),
-) as Record<TileCue, { still: string; plays: readonly [string, string] }>;
+) as Record<
+  TileCue,
+  { still: string; plays: readonly [string, string]; animations: readonly [string, string] }
+>;
 
 /** The names of the cues' animations, as the browser's animation events give them. */
 export const CUE_ANIMATIONS: ReadonlySet<string> = new Set(CUE_NAMES.flatMap(playNames));

@@ -186,6 +186,23 @@ describe('the cues', () => {
     expect(cueShown(board.box(0, 0))).toBe('merge play 1');
   });
 
+  test('the late end of a cue a tile played before leaves its next cue playing', async () => {
+    const board = await renderBoard(rows([2, 2, 0, 0], [2, 2, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0]));
+    const [first, second] = CUE_CLASSES.merge.animations;
+    await board.move(LEFT);
+    await frames(2);
+    await board.move(UP);
+    // The first pulse of (0, 0) ends as the second is about to start, and
+    // the browser tells of it once the tile holds the second.
+    animationEvent(board.box(0, 0), 'animationend', first);
+    await frames(2);
+    expect(cueShown(board.box(0, 0))).toBe('merge play 1');
+    animationEvent(board.box(0, 0), 'animationend', first);
+    expect(cueShown(board.box(0, 0))).toBe('merge play 1');
+    animationEvent(board.box(0, 0), 'animationend', second);
+    expect(cueShown(board.box(0, 0))).toBe('rest');
+  });
+
   test('a move before the last cues have started plays only its own', async () => {
     const board = await renderBoard(rows([2, 2, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0]));
     await board.move(LEFT);

@@ -25,7 +25,7 @@ const CUE_EVENTS = ['animationstart', 'animationend', 'animationcancel'] as cons
 // cues' events go no further, so the toolkit's listeners at the app's root do
 // not run for each.
 const pressWatchers = new Set<() => void>();
-const cueEndWatchers = new Set<(tile: EventTarget | null) => void>();
+const cueEndWatchers = new Set<(tile: EventTarget | null, animation: string) => void>();
 if (typeof window !== 'undefined') {
   window.addEventListener(
     'pointerdown',
@@ -38,7 +38,7 @@ if (typeof window !== 'undefined') {
     if (!CUE_ANIMATIONS.has(event.animationName)) return;
     event.stopImmediatePropagation();
     if (event.type !== 'animationend') return;
-    for (const watcher of cueEndWatchers) watcher(event.target);
+    for (const watcher of cueEndWatchers) watcher(event.target, event.animationName);
   };
   for (const type of CUE_EVENTS) window.addEventListener(type, keepCueEvent, true);
 }
@@ -119,8 +119,9 @@ class TileWriter {
   private readonly drawn: (DrawnTile | undefined)[] = [];
   private cuedMoveId: number | null;
   private motionAllowed = false;
-  // The tiles of the last move's cues, each with its cue.
-  private cued: { box: HTMLElement; cue: TileCue }[] = [];
+  // The tiles of the last move's cues, each with its cue and, once that
+  // plays, the name of its animation.
+  private cued: { box: HTMLElement; cue: TileCue; animation?: string }[] = [];
   // Which of each cue's two playing classes the next cues take.
   private play: 0 | 1 = 0;
   // Waits for the frame that shows the move, then for the task after it.
@@ -132,8 +133,10 @@ class TileWriter {
   // follows, and the move it makes, then have the frames to themselves.
   private readonly endCuesOnPress = () => this.stopCues();
   // A tile whose cue has played is let go of it; the last one ends the cues.
-  private readonly endCue = (tile: EventTarget | null) => {
-    const at = this.cued.findIndex(({ box }) => box === tile);
+  // The end of an animation the tile played before, which the browser may
+  // tell of after the next move has cued the tile again, ends nothing.
+  private readonly endCue = (tile: EventTarget | null, animation: string) => {
+    const at = this.cued.findIndex((cued) => cued.box === tile && cued.animation === animation);
     if (at === -1) return;
     this.cued[at].box.className = BOARD_CLASSES.tile;
     this.cued.splice(at, 1);
@@ -208,7 +211,10 @@ class TileWriter {
   private readonly playCues = () => {
     const play = this.play;
     this.play = play === 0 ? 1 : 0;
-    for (const { box, cue } of this.cued) box.className = CUE_CLASSES[cue].plays[play];
+    for (const cued of this.cued) {
+      cued.box.className = CUE_CLASSES[cued.cue].plays[play];
+      cued.animation = CUE_CLASSES[cued.cue].animations[play];
+    }
   };
 
   private stopCues(): void {
