@@ -71,44 +71,60 @@ function cellsThatMove(page: Page, forMs: number): Promise<string[]> {
   }, forMs);
 }
 
-/** How a tile was drawn while it was watched: its smallest and largest scale, and how long its animations last. */
+/** How a tile was drawn through its cue: its smallest and largest scale, and how long its animations last. */
 interface TileWatch {
   least: number;
   most: number;
   lasting: number[];
 }
 
-/** Presses a key and watches every tile on every frame for a while. */
-function pressAndWatch(page: Page, key: string, forMs: number): Promise<Record<string, TileWatch>> {
-  return page.evaluate(
-    async ({ key, forMs }) => {
-      const scales: Record<string, TileWatch> = {};
-      document.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
-      const end = performance.now() + forMs;
-      while (performance.now() < end) {
-        await new Promise(requestAnimationFrame);
-        for (const tile of Array.from(
-          document.querySelectorAll<HTMLElement>('[data-testid^="tile-"]'),
-        )) {
-          const style = getComputedStyle(tile);
-          const scale = style.transform === 'none' ? 1 : new DOMMatrix(style.transform).a;
-          const cell = (scales[tile.dataset.testid!.slice('tile-'.length)] ??= {
-            least: scale,
-            most: scale,
-            lasting: [],
-          });
-          cell.least = Math.min(cell.least, scale);
-          cell.most = Math.max(cell.most, scale);
-          for (const animation of tile.getAnimations()) {
-            const lasting = Number(animation.effect!.getTiming().duration);
-            if (!cell.lasting.includes(lasting)) cell.lasting.push(lasting);
-          }
+/**
+ * Presses a key and, once its cues have started, holds them and steps every
+ * animation on the page through its own length, reading every tile at each
+ * step. The frame that shows the move is read too. Stepping, not sampling
+ * the frames as they come, sees the whole of each cue however slowly the
+ * page draws.
+ */
+function pressAndWatch(page: Page, key: string): Promise<Record<string, TileWatch>> {
+  return page.evaluate(async (key) => {
+    const scales: Record<string, TileWatch> = {};
+    const tiles = () =>
+      Array.from(document.querySelectorAll<HTMLElement>('[data-testid^="tile-"]'));
+    const read = () => {
+      for (const tile of tiles()) {
+        const style = getComputedStyle(tile);
+        const scale = style.transform === 'none' ? 1 : new DOMMatrix(style.transform).a;
+        const cell = (scales[tile.dataset.testid!.slice('tile-'.length)] ??= {
+          least: scale,
+          most: scale,
+          lasting: [],
+        });
+        cell.least = Math.min(cell.least, scale);
+        cell.most = Math.max(cell.most, scale);
+        for (const animation of tile.getAnimations()) {
+          const lasting = Number(animation.effect!.getTiming().duration);
+          if (!cell.lasting.includes(lasting)) cell.lasting.push(lasting);
         }
       }
-      return scales;
-    },
-    { key, forMs },
-  );
+    };
+    document.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+    await new Promise(requestAnimationFrame);
+    read();
+    const animations = () => tiles().flatMap((tile) => tile.getAnimations());
+    for (let frame = 0; frame < 60 && animations().length === 0; frame++) {
+      await new Promise(requestAnimationFrame);
+    }
+    const playing = animations();
+    for (const animation of playing) animation.pause();
+    for (let step = 0; step < 20; step++) {
+      for (const animation of playing) {
+        animation.currentTime = (Number(animation.effect!.getTiming().duration) * step) / 20;
+      }
+      read();
+    }
+    for (const animation of playing) animation.finish();
+    return scales;
+  }, key);
 }
 
 /** The board the game logged after its move number `index` (from 0), once it has logged it. */
@@ -204,7 +220,7 @@ test('merged tiles pulse larger, the new tile grows in, and every other tile sta
   );
   if (!found) throw new Error('sixty moves made no merge');
   const { code, before, picked: merged, played } = found;
-  const scales = await pressAndWatch(page, KEYS[code], 250);
+  const scales = await pressAndWatch(page, KEYS[code]);
   const after = await loggedBoard(console, played);
   const pulsed = merged.map(([row, column]) => cellText(row, column));
   const grown = newTileCell(before, after, code);
