@@ -5,7 +5,14 @@ import type { Grid } from '../src/game/grid';
 import { CUES } from '../src/game/tile_cue';
 import { referenceMove } from '../test/reference_move';
 import { watchConsole } from './console';
-import { KEYS, openHome, parseMoves, readBoard, setReducedMotion } from './game_page';
+import {
+  directionThatMoves,
+  KEYS,
+  openHome,
+  parseMoves,
+  readBoard,
+  setReducedMotion,
+} from './game_page';
 
 /** A tile's place, text and how far its drawing is scaled at this moment. */
 interface TileLook {
@@ -83,49 +90,75 @@ interface TileWatch {
  * animation on the page through its own length, reading every tile at each
  * step. The frame that shows the move is read too. Stepping, not sampling
  * the frames as they come, sees the whole of each cue however slowly the
- * page draws.
+ * page draws. With `endingHeld`, the cues held by `holdCues` end in the
+ * same task as the press, so the browser tells of their end only once the
+ * press's move has cued its tiles.
  */
-function pressAndWatch(page: Page, key: string): Promise<Record<string, TileWatch>> {
-  return page.evaluate(async (key) => {
-    const scales: Record<string, TileWatch> = {};
-    const tiles = () =>
-      Array.from(document.querySelectorAll<HTMLElement>('[data-testid^="tile-"]'));
-    const read = () => {
-      for (const tile of tiles()) {
-        const style = getComputedStyle(tile);
-        const scale = style.transform === 'none' ? 1 : new DOMMatrix(style.transform).a;
-        const cell = (scales[tile.dataset.testid!.slice('tile-'.length)] ??= {
-          least: scale,
-          most: scale,
-          lasting: [],
-        });
-        cell.least = Math.min(cell.least, scale);
-        cell.most = Math.max(cell.most, scale);
-        for (const animation of tile.getAnimations()) {
-          const lasting = Number(animation.effect!.getTiming().duration);
-          if (!cell.lasting.includes(lasting)) cell.lasting.push(lasting);
+function pressAndWatch(
+  page: Page,
+  key: string,
+  { endingHeld = false } = {},
+): Promise<Record<string, TileWatch>> {
+  return page.evaluate(
+    async ({ key, endingHeld }) => {
+      const scales: Record<string, TileWatch> = {};
+      const tiles = () =>
+        Array.from(document.querySelectorAll<HTMLElement>('[data-testid^="tile-"]'));
+      const read = () => {
+        for (const tile of tiles()) {
+          const style = getComputedStyle(tile);
+          const scale = style.transform === 'none' ? 1 : new DOMMatrix(style.transform).a;
+          const cell = (scales[tile.dataset.testid!.slice('tile-'.length)] ??= {
+            least: scale,
+            most: scale,
+            lasting: [],
+          });
+          cell.least = Math.min(cell.least, scale);
+          cell.most = Math.max(cell.most, scale);
+          for (const animation of tile.getAnimations()) {
+            const lasting = Number(animation.effect!.getTiming().duration);
+            if (!cell.lasting.includes(lasting)) cell.lasting.push(lasting);
+          }
         }
+      };
+      if (endingHeld) for (const animation of document.getAnimations()) animation.finish();
+      document.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+      await new Promise(requestAnimationFrame);
+      read();
+      const animations = () => tiles().flatMap((tile) => tile.getAnimations());
+      for (let frame = 0; frame < 60 && animations().length === 0; frame++) {
+        await new Promise(requestAnimationFrame);
       }
-    };
+      const playing = animations();
+      for (const animation of playing) animation.pause();
+      for (let step = 0; step < 20; step++) {
+        for (const animation of playing) {
+          animation.currentTime = (Number(animation.effect!.getTiming().duration) * step) / 20;
+        }
+        read();
+      }
+      for (const animation of playing) animation.finish();
+      return scales;
+    },
+    { key, endingHeld },
+  );
+}
+
+/** Presses a key and holds its cues once they have started. */
+function holdCues(page: Page, key: string): Promise<void> {
+  return page.evaluate(async (key) => {
     document.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
-    await new Promise(requestAnimationFrame);
-    read();
-    const animations = () => tiles().flatMap((tile) => tile.getAnimations());
-    for (let frame = 0; frame < 60 && animations().length === 0; frame++) {
+    for (let frame = 0; frame < 60 && document.getAnimations().length === 0; frame++) {
       await new Promise(requestAnimationFrame);
     }
-    const playing = animations();
-    for (const animation of playing) animation.pause();
-    for (let step = 0; step < 20; step++) {
-      for (const animation of playing) {
-        animation.currentTime = (Number(animation.effect!.getTiming().duration) * step) / 20;
-      }
-      read();
-    }
-    for (const animation of playing) animation.finish();
-    return scales;
+    for (const animation of document.getAnimations()) animation.pause();
   }, key);
 }
+
+const endHeldCues = (page: Page) =>
+  page.evaluate(() => {
+    for (const animation of document.getAnimations()) animation.finish();
+  });
 
 /** The board the game logged after its move number `index` (from 0), once it has logged it. */
 async function loggedBoard(console: ReturnType<typeof watchConsole>, index: number): Promise<Grid> {
@@ -175,6 +208,23 @@ function newTileCell(before: Grid, after: Grid, code: number): string {
   throw new Error('the move placed no tile');
 }
 
+/**
+ * Checks the cues `code` played from `before` to `after`: each merged tile
+ * pulsed larger, the new tile grew in, and every other tile stayed still.
+ */
+function expectCuesOf(scales: Record<string, TileWatch>, before: Grid, after: Grid, code: number) {
+  const pulsed = referenceMove(before, code).merged.map(([row, column]) => cellText(row, column));
+  const grown = newTileCell(before, after, code);
+  for (const cell of pulsed) {
+    expect(scales[cell].most, cell).toBeGreaterThan(1.05);
+    expect(scales[cell].lasting, cell).toEqual([CUES.merge.durationMs]);
+  }
+  expect(scales[grown].least).toBeLessThan(1);
+  expect(scales[grown].lasting).toEqual([CUES.appear.durationMs]);
+  const still = Object.keys(scales).filter((cell) => cell !== grown && !pulsed.includes(cell));
+  for (const cell of still) expect(scales[cell], cell).toEqual({ least: 1, most: 1, lasting: [] });
+}
+
 test('a move made while a cue runs is taken at once and cues its own new tile', async ({
   page,
 }) => {
@@ -219,21 +269,68 @@ test('merged tiles pulse larger, the new tile grows in, and every other tile sta
     merged.length > 0 ? merged : undefined,
   );
   if (!found) throw new Error('sixty moves made no merge');
-  const { code, before, picked: merged, played } = found;
+  const { code, before, played } = found;
   const scales = await pressAndWatch(page, KEYS[code]);
-  const after = await loggedBoard(console, played);
-  const pulsed = merged.map(([row, column]) => cellText(row, column));
-  const grown = newTileCell(before, after, code);
-  for (const cell of pulsed) {
-    expect(scales[cell].most, cell).toBeGreaterThan(1.05);
-    expect(scales[cell].lasting, cell).toEqual([CUES.merge.durationMs]);
-  }
-  expect(scales[grown].least).toBeLessThan(1);
-  expect(scales[grown].lasting).toEqual([CUES.appear.durationMs]);
-  const still = Object.keys(scales).filter((cell) => cell !== grown && !pulsed.includes(cell));
-  for (const cell of still) expect(scales[cell], cell).toEqual({ least: 1, most: 1, lasting: [] });
+  expectCuesOf(scales, before, await loggedBoard(console, played), code);
   expect(console.problems()).toEqual([]);
 });
+
+test('a tile cued again as its last cue ends plays the new cue whole', async ({ page }) => {
+  const console = watchConsole(page);
+  await openHome(page);
+  for (let played = 0; played < 80; played++) {
+    const before = await readBoard(page);
+    const code = directionThatMoves(before)!;
+    await holdCues(page, KEYS[code]);
+    const after = await loggedBoard(console, played);
+    const cued = [
+      newTileCell(before, after, code),
+      ...referenceMove(before, code).merged.map(([row, column]) => cellText(row, column)),
+    ];
+    const again = [LEFT, UP, RIGHT, DOWN].find((next) => {
+      const { grid, merged } = referenceMove(after, next);
+      return (
+        JSON.stringify(grid) !== JSON.stringify(after) &&
+        merged.some(([row, column]) => cued.includes(cellText(row, column)))
+      );
+    });
+    if (again === undefined) {
+      await endHeldCues(page);
+      continue;
+    }
+    const scales = await pressAndWatch(page, KEYS[again], { endingHeld: true });
+    expectCuesOf(scales, after, await loggedBoard(console, played + 1), again);
+    expect(console.problems()).toEqual([]);
+    return;
+  }
+  throw new Error('eighty moves cued no tile that the next move merges into');
+});
+
+for (const [way, goBack] of [
+  [
+    'its back button',
+    async (page: Page) => {
+      await page.getByTestId('back-button').last().focus();
+      await page.keyboard.press('Enter');
+    },
+  ],
+  ['the browser', (page: Page) => page.goBack()],
+] as const) {
+  test(`a cue cut off by the rules does not play once the board is back by ${way}`, async ({
+    page,
+  }) => {
+    const console = watchConsole(page);
+    await openHome(page);
+    await page.getByTestId('help-button').focus();
+    await holdCues(page, KEYS[directionThatMoves(await readBoard(page))!]);
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('HOW TO PLAY:')).toBeVisible();
+    await goBack(page);
+    await expect(page.getByTestId('board')).toBeVisible();
+    expect(await cellsThatMove(page, 400)).toEqual([]);
+    expect(console.problems()).toEqual([]);
+  });
+}
 
 test('with reduced motion asked for, nothing on the board moves', async ({ page }) => {
   const console = watchConsole(page);

@@ -1,4 +1,5 @@
-import { memo, useEffect, useRef, type Ref } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { memo, useContext, useEffect, useRef, type Ref } from 'react';
 
 import { useReducedMotion } from '../platform/reduced_motion';
 import { BOARD_CLASSES, CUE_ANIMATIONS, CUE_CLASSES, installBoardStyles } from './board_css';
@@ -65,6 +66,10 @@ export const TileGrid = memo(function TileGrid({ game, tileSize, cellSize }: Til
     motionAllowed.current = !reduced;
     writer.current?.allowMotion(!reduced);
   }, [reduced]);
+  // A screen laid over the board hides it, and a hidden tile's animation
+  // starts again once it shows: the cues end as the board's screen goes.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => navigation?.addListener('blur', () => writer.current?.stopCues()), [navigation]);
 
   const tiles = game.getGrid(tileSize, tileSize);
   return Array.from({ length: SIZE }, (_, row) => (
@@ -163,6 +168,17 @@ class TileWriter {
     if (!allowed) this.stopCues();
   }
 
+  /** Ends the cues that play, or are about to, and lets their tiles go of them. */
+  stopCues(): void {
+    pressWatchers.delete(this.endCuesOnPress);
+    cueEndWatchers.delete(this.endCue);
+    clearTimeout(this.timer);
+    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
+    this.frame = undefined;
+    for (const { box } of this.cued) box.className = BOARD_CLASSES.tile;
+    this.cued = [];
+  }
+
   private write(): void {
     this.game.getGrid(this.tileSize, this.tileSize).forEach((values, cell) => {
       const box = this.boxes[cell];
@@ -216,16 +232,6 @@ class TileWriter {
       cued.animation = CUE_CLASSES[cued.cue].animations[play];
     }
   };
-
-  private stopCues(): void {
-    pressWatchers.delete(this.endCuesOnPress);
-    cueEndWatchers.delete(this.endCue);
-    clearTimeout(this.timer);
-    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
-    this.frame = undefined;
-    for (const { box } of this.cued) box.className = BOARD_CLASSES.tile;
-    this.cued = [];
-  }
 }
 
 /** Writes what changed between the tile as `drawn` and as it is now into its element. */
