@@ -328,6 +328,9 @@ for (const [way, goBack] of [
     await goBack(page);
     await expect(page.getByTestId('board')).toBeVisible();
     expect(await cellsThatMove(page, 400)).toEqual([]);
+    // The next move is cued as ever.
+    await page.keyboard.press(KEYS[directionThatMoves(await readBoard(page))!]);
+    expect((await cellsThatMove(page, 200)).length).toBeGreaterThan(0);
     expect(console.problems()).toEqual([]);
   });
 }
