@@ -1,16 +1,7 @@
 import { FakePreferences } from '../platform/preferences_fake';
 import * as fc from 'fast-check';
 
-import {
-  combine,
-  filter,
-  isGameOver,
-  isGameWon,
-  mergedPlaces,
-  operate,
-  slide,
-  zeroArray,
-} from './game';
+import { combine, filter, isGameOver, isGameWon, operate, slide, zeroArray } from './game';
 import type { Grid } from './grid';
 
 describe('row helpers', () => {
@@ -59,58 +50,6 @@ describe('operate', () => {
     const [, result] = combine(row, 0, new FakePreferences({ high_score: 10 }));
     expect(result).toBe(row);
     expect(row).toEqual([0, 0, 0, 4]);
-  });
-});
-
-describe('mergedPlaces', () => {
-  test.each([
-    [
-      [2, 2, 2, 2],
-      [false, false, true, true],
-    ],
-    [
-      [0, 2, 2, 2],
-      [false, false, false, true],
-    ],
-    [
-      [2, 2, 4, 8],
-      [false, true, false, false],
-    ],
-    [
-      [4, 0, 4, 8],
-      [false, false, true, false],
-    ],
-    [
-      [2, 0, 0, 2],
-      [false, false, false, true],
-    ],
-    [
-      [2, 4, 8, 16],
-      [false, false, false, false],
-    ],
-    // The rule merges empty cells too; they make no tile.
-    [
-      [0, 0, 0, 0],
-      [false, false, false, false],
-    ],
-  ])('%j: merged tiles of the result at %j', (row, merged) => {
-    expect(mergedPlaces(row)).toEqual(merged);
-  });
-
-  test('the merged places hold exactly the points the row scores', () => {
-    const tile = fc.oneof(
-      fc.constant(0),
-      fc.integer({ min: 1, max: 4 }).map((e) => 2 ** e),
-    );
-    fc.assert(
-      fc.property(fc.array(tile, { minLength: 4, maxLength: 4 }), (row) => {
-        const [points, result] = operate(row, 0, new FakePreferences({ high_score: 1e9 }));
-        const merged = mergedPlaces(row);
-        const mergedSum = result.reduce((total, value, i) => total + (merged[i] ? value : 0), 0);
-        expect(mergedSum).toBe(points);
-        expect(merged.every((isMerged, i) => !isMerged || result[i] !== 0)).toBe(true);
-      }),
-    );
   });
 });
 

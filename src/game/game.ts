@@ -55,23 +55,6 @@ export function operate(row: Row, score: number, preferences: ScoreStore): RowRe
   return [newScore, slide(combined)];
 }
 
-/**
- * Which places of the row that `operate` makes from `row` hold a tile made by
- * a merge: the same pairing from the right end, without the score.
- */
-export function mergedPlaces(row: Row): boolean[] {
-  const tiles = filter(row);
-  const merged = [false, false, false, false];
-  let place = WIDTH - 1;
-  for (let i = tiles.length - 1; i >= 0; i--, place--) {
-    if (i >= 1 && tiles[i] === tiles[i - 1]) {
-      merged[place] = true;
-      i--;
-    }
-  }
-  return merged;
-}
-
 export function isGameWon(grid: Grid): boolean {
   for (let i = 0; i < WIDTH; i++) {
     for (let j = 0; j < WIDTH; j++) if (grid[i][j] === 2048) return true;

@@ -202,15 +202,19 @@ const boardArb = fc
   )
   .map((cells) => [0, 1, 2, 3].map((r) => cells.slice(r * 4, r * 4 + 4)));
 
+/** The cells of the last move's merges, in reading order. */
+const mergeTargets = (game: GameState) =>
+  (game.lastMove?.merges ?? [])
+    .map(({ to }) => to)
+    .sort((a, b) => a.row - b.row || a.column - b.column);
+
 function checkMove(game: GameState, code: number) {
   const before = copyGrid(game.grid);
   const scoreBefore = game.score;
   game.handleGesture(code);
   expect(moveFault(before, game.grid, code, game.score - scoreBefore)).toBeNull();
   const expected = referenceMove(before, code);
-  expect(game.lastMove?.merged ?? []).toEqual(
-    expected.merged.map(([row, column]) => ({ row, column })),
-  );
+  expect(mergeTargets(game)).toEqual(expected.merged.map(([row, column]) => ({ row, column })));
   const added = [0, 1, 2, 3].flatMap((row) =>
     [0, 1, 2, 3]
       .filter((column) => game.grid[row][column] !== expected.grid[row][column])
@@ -285,7 +289,8 @@ describe('lastMove', () => {
     const { game } = await readyGame({ randomBelow: () => 0 });
     game.grid = start;
     game.handleGesture(code);
-    expect(game.lastMove).toEqual({ id: expect.any(Number), newTile, merged });
+    expect(game.lastMove?.newTile).toEqual(newTile);
+    expect(mergeTargets(game)).toEqual(merged);
   });
 
   test('each move has its own id, a restart clears the record, and a dropped move keeps it', async () => {

@@ -5,7 +5,7 @@ import {
   type FullScreenAd,
 } from '../platform/ads';
 import type { Preferences } from '../platform/preferences';
-import { HIGH_SCORE_KEY, isGameOver, isGameWon, mergedPlaces, operate } from './game';
+import { HIGH_SCORE_KEY, isGameOver, isGameWon, operate } from './game';
 import {
   addNumber,
   blankGrid,
@@ -22,6 +22,7 @@ import {
 import { DOWN, isDirection, LEFT, UP } from './direction';
 import { tileValues, type TileValues } from './palette';
 import type { Point } from './point';
+import { tileMovements, type Movements } from './tile_movements';
 
 export interface GameServices {
   ads: AdsSdk;
@@ -32,13 +33,14 @@ export interface GameServices {
   randomBelow?: RandomBelow;
 }
 
-/** What a move did to the board, for the view to show; `id` tells one move from the next. */
-export interface LastMove {
+/**
+ * What a move did to the board, for the view to show: where each tile went,
+ * and the cell of the new tile (null when the move changed nothing). `id`
+ * tells one move from the next.
+ */
+export interface LastMove extends Movements {
   id: number;
-  /** The cell that received the new tile; null when the move changed nothing. */
   newTile: Point | null;
-  /** The cells holding a tile made by a merge in this move. */
-  merged: Point[];
 }
 
 /**
@@ -153,6 +155,7 @@ export class GameState {
     // so the board is never left half-moved or reoriented.
     if (preferences === null || !isDirection(code)) return;
 
+    const movements = tileMovements(this.grid, code);
     // Each step below changes a field and then asks for a rebuild; the screen
     // draws once, after the move, whatever the number of requests.
     const transposed = code === UP || code === DOWN;
@@ -163,10 +166,7 @@ export class GameState {
     this.log('playing');
     const earlier = copyGrid(this.grid);
     this.log(`past ${gridText(earlier)}`);
-    // 1 where a row's merge leaves its tile, turned back with the board below.
-    let merges = blankGrid();
     for (let r = 0; r < SIZE; r++) {
-      merges[r] = mergedPlaces(this.grid[r]).map(Number);
       const [score, row] = operate(this.grid[r], this.score, preferences);
       this.score = score;
       this.log(`score in set state ${score}`);
@@ -178,8 +178,6 @@ export class GameState {
 
     if (flipped) this.reorient(flipGrid);
     if (transposed) this.reorient(transposeGrid);
-    if (flipped) merges = flipGrid(merges);
-    if (transposed) merges = transposeGrid(merges);
 
     let newTile: Point | null = null;
     if (changed) {
@@ -202,11 +200,7 @@ export class GameState {
       this.gameWon = true;
       this.requestRebuild();
     }
-    this.lastMove = {
-      id: ++this.movesMade,
-      newTile,
-      merged: cellsWhere((row, column) => merges[row][column] === 1),
-    };
+    this.lastMove = { id: ++this.movesMade, ...movements, newTile };
     this.log(gridText(this.grid));
     this.log(String(this.score));
   }
