@@ -47,6 +47,6 @@ test('the board at rest looks as it always has after the same dealt tiles and mo
   await waitForRest(page);
   console.log(JSON.stringify(await readBoard(page)));
   await expect(page.getByTestId('board')).toHaveScreenshot('board-at-rest.png', {
-    maxDiffPixelRatio: 0.002,
+    maxDiffPixelRatio: 0.001,
   });
 });

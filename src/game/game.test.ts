@@ -1,5 +1,4 @@
 import { FakePreferences } from '../platform/preferences_fake';
-import * as fc from 'fast-check';
 
 import { combine, filter, isGameOver, isGameWon, operate, slide, zeroArray } from './game';
 import type { Grid } from './grid';

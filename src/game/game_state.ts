@@ -20,9 +20,11 @@ import {
   type RandomBelow,
 } from './grid';
 import { DOWN, isDirection, LEFT, UP } from './direction';
-import { tileValues, type TileValues } from './palette';
 import type { Point } from './point';
-import { tileMovements, type Movements } from './tile_movements';
+import { nextBoardTiles, type BoardTiles } from './board_tiles';
+import { tileMovements, type LastMove } from './tile_movements';
+
+export type { LastMove } from './tile_movements';
 
 export interface GameServices {
   ads: AdsSdk;
@@ -31,16 +33,6 @@ export interface GameServices {
   loadPreferences: () => Promise<Preferences>;
   log?: (line: string) => void;
   randomBelow?: RandomBelow;
-}
-
-/**
- * What a move did to the board, for the view to show: where each tile went,
- * and the cell of the new tile (null when the move changed nothing). `id`
- * tells one move from the next.
- */
-export interface LastMove extends Movements {
-  id: number;
-  newTile: Point | null;
 }
 
 /**
@@ -57,6 +49,7 @@ export class GameState {
   interstitialAd: FullScreenAd | null = null;
   preferences: Preferences | null = null;
   lastMove: LastMove | null = null;
+  private tiles: BoardTiles | null = null;
 
   private readonly ads: AdsSdk;
   private readonly interstitialAdUnitId: () => string;
@@ -139,14 +132,20 @@ export class GameState {
     });
   }
 
+  /**
+   * The board's tiles, each known by an id it keeps while it slides. They
+   * follow every move as it is made, so a view that draws once after two
+   * moves still sees each tile where it is.
+   */
+  boardTiles(): BoardTiles {
+    this.tiles = nextBoardTiles(this.tiles, this.grid, this.lastMove);
+    return this.tiles;
+  }
+
   async getHighScore(): Promise<string> {
     const preferences = await this.loadPreferences();
     this.preferences = preferences;
     return String(preferences.getInt(HIGH_SCORE_KEY) ?? 0);
-  }
-
-  getGrid(width: number, height: number): TileValues[] {
-    return this.grid.flatMap((row) => row.map((value) => tileValues(value, width, height)));
   }
 
   handleGesture(code: number): void {
@@ -201,6 +200,7 @@ export class GameState {
       this.requestRebuild();
     }
     this.lastMove = { id: ++this.movesMade, ...movements, newTile };
+    this.boardTiles();
     this.log(gridText(this.grid));
     this.log(String(this.score));
   }

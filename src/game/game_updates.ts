@@ -30,28 +30,3 @@ export function useGameUpdates(game: GameState, watched?: (game: GameState) => s
     });
   }, [game, watched]);
 }
-
-/**
- * Calls `write` at once, and then once for each run of rebuild requests the
- * game makes, after the task that made them: a move asks after each of its
- * steps, and `write` sees only the end of it. For a part of the page that
- * writes an update into its elements itself, with no build of React's.
- * Returns the way to stop.
- */
-export function followGameUpdates(game: GameState, write: () => void): () => void {
-  let asked = false;
-  let following = true;
-  const unsubscribe = game.subscribe(() => {
-    if (asked) return;
-    asked = true;
-    queueMicrotask(() => {
-      asked = false;
-      if (following) write();
-    });
-  });
-  write();
-  return () => {
-    following = false;
-    unsubscribe();
-  };
-}

@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Profiler, type ReactElement } from 'react';
-import { AccessibilityInfo, Dimensions, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Animated, Dimensions, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+// @ts-expect-error React Native's own module, which the library ships without types.
+import NativeAnimatedHelper from 'react-native/src/private/animated/NativeAnimatedHelper';
 
 import { FakeAdsSdk } from '../platform/ads_sdk_fake';
 import type { Preferences } from '../platform/preferences';
@@ -38,18 +41,25 @@ jest.mock('./board_geometry', () => {
   };
 });
 
-// Each tile box drawn, by test id, so a test can tell which cells a move redrew.
+// Each tile box drawn, by test id, so a test can tell which tiles a move redrew.
 const renderedBoxes: string[] = [];
-jest.mock('./tile_cue_box', () => {
+jest.mock('./tile_motion', () => {
   const { createElement } = require('react');
-  const { TileCueBox } = jest.requireActual('./tile_cue_box');
+  const { TileMotion } = jest.requireActual('./tile_motion');
   return {
-    TileCueBox: (props: { testID?: string }) => {
-      if (props.testID) renderedBoxes.push(props.testID);
-      return createElement(TileCueBox, props);
+    TileMotion: (props: { testID?: string }) => {
+      renderedBoxes.push(props.testID ?? 'leaving');
+      return createElement(TileMotion, props);
     },
   };
 });
+
+jest.mock('expo-haptics', () => ({
+  impactAsync: jest.fn(() => Promise.resolve()),
+  performAndroidHapticsAsync: jest.fn(() => Promise.resolve()),
+  ImpactFeedbackStyle: { Light: 'light' },
+  AndroidHaptics: { Keyboard_Tap: 'keyboard-tap' },
+}));
 
 beforeAll(() => {
   Dimensions.set({
@@ -133,6 +143,14 @@ describe('tile palette', () => {
     await act(() => game.setState(() => (game.grid = [[value, 0, 0, 0], ...lowerEmptyRows()])));
     const tile = screen.getByTestId('tile-0-0');
     expect(tile).toHaveTextContent(text, { exact: true });
+    // An empty cell is drawn by the empty cells under the tiles.
+    if (value === 0) {
+      const cell = screen.getByTestId('cell-0-0', { includeHiddenElements: true });
+      return {
+        fill: shownArgb(StyleSheet.flatten(cell.props.style).backgroundColor),
+        fontSize: 40,
+      };
+    }
     const digits = StyleSheet.flatten(within(tile).getByText(text).props.style);
     expect(shownArgb(digits.color)).toBe(0xff050505);
     return {
@@ -382,24 +400,34 @@ describe('end overlays', () => {
   });
 });
 
-describe('move cues', () => {
-  // Which tiles carry a cue's transform, and how the new tile starts: small and faded.
-  function cuedTiles() {
-    const cued: Record<string, unknown> = {};
+describe('tile motion', () => {
+  // A cell and a gap: from one cell's corner to the next one's, at 360 wide.
+  const STEP = 67 + 10;
+
+  /** Where the tile in a cell is drawn at this moment, in cells, and how large. */
+  function drawnAt(row: number, column: number) {
+    const style = StyleSheet.flatten(screen.getByTestId(`tile-${row}-${column}`).props.style);
+    const [{ translateX }, { translateY }, { scale }] = style.transform;
+    return { row: translateY / STEP, column: translateX / STEP, scale, opacity: style.opacity };
+  }
+  const atRest = (row: number, column: number) => ({ row, column, scale: 1, opacity: 1 });
+
+  /** Every tile shown, and where each is drawn: at its own cell once the motion has ended. */
+  function drawnTiles() {
+    const drawn: Record<string, unknown> = {};
     for (let row = 0; row < 4; row++) {
       for (let column = 0; column < 4; column++) {
-        const style = StyleSheet.flatten(screen.getByTestId(`tile-${row}-${column}`).props.style);
-        if (style.transform)
-          cued[`${row}-${column}`] = { ...style.transform[0], opacity: style.opacity };
+        if (tileText(row, column) !== 'empty') drawn[`${row}-${column}`] = drawnAt(row, column);
       }
     }
-    return cued;
+    return drawn;
   }
 
   async function renderBoard(firstRows: number[][]) {
     const rendered = await renderGame({ randomBelow: () => 0 });
     await act(async () => {});
-    rendered.game.grid = [0, 1, 2, 3].map((row) => [...(firstRows[row] ?? [0, 0, 0, 0])]);
+    const grid = [0, 1, 2, 3].map((row) => [...(firstRows[row] ?? [0, 0, 0, 0])]);
+    await act(() => rendered.game.setState(() => (rendered.game.grid = grid)));
     return rendered;
   }
 
@@ -407,106 +435,159 @@ describe('move cues', () => {
     act(() => {
       pressKey(key);
     });
+  // The native driver is a mock here that never ends an animation: this ends
+  // each as the phone would, with the value it reached, and lets the delays
+  // between them pass.
+  const nativeAnimations: { end: (result: object) => void; toValue: number }[] = [];
+  async function runMotion() {
+    for (let round = 0; round < 5; round++) {
+      await act(() => {
+        for (const { end, toValue } of nativeAnimations.splice(0))
+          end({ finished: true, value: toValue });
+        jest.advanceTimersByTime(100);
+      });
+    }
+  }
 
-  test('a new game shows no cue', async () => {
-    await renderGame();
-    await act(async () => {});
-    expect(cuedTiles()).toEqual({});
+  beforeEach(() => {
+    jest.useFakeTimers();
+    nativeAnimations.length = 0;
+    jest
+      .spyOn(NativeAnimatedHelper.API, 'startAnimatingNode')
+      .mockImplementation(
+        (_id: number, _node: number, config: { toValue: number }, end: (result: object) => void) =>
+          nativeAnimations.push({ end, toValue: config.toValue }),
+      );
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
   });
 
-  test('the new tile grows in and the merged tiles pulse, on the final board', async () => {
+  test('a new game stands still', async () => {
+    await renderGame({ randomBelow: drawsPlacingTwosIn(5, 12) });
+    await act(async () => {});
+    expect(drawnTiles()).toEqual({ '1-1': atRest(1, 1), '3-1': atRest(3, 1) });
+  });
+
+  test('each tile is shown at once with its final value, and slides from its old cell', async () => {
     await renderBoard([
-      [2, 2, 2, 2],
-      [0, 4, 0, 4],
+      [0, 2, 0, 0],
+      [4, 4, 0, 0],
     ]);
     await move('ArrowRight');
     expect(boardTexts().slice(0, 2)).toEqual([
-      ['2', 'empty', '4', '4'],
+      ['2', 'empty', 'empty', '2'],
       ['empty', 'empty', 'empty', '8'],
     ]);
-    expect(cuedTiles()).toEqual({
-      '0-0': { scale: 0.3, opacity: 0.5 },
-      '0-2': { scale: 1, opacity: 1 },
-      '0-3': { scale: 1, opacity: 1 },
-      '1-3': { scale: 1, opacity: 1 },
+    // The first frame: the 2 still at its old cell, the merged 8 at its own
+    // before its pop, the new tile in its cell but not grown yet.
+    expect(drawnTiles()).toEqual({
+      '0-0': { ...atRest(0, 0), scale: 0 },
+      '0-3': atRest(0, 1),
+      '1-3': atRest(1, 3),
     });
+    await runMotion();
+    expect(drawnTiles()).toEqual({ '0-0': atRest(0, 0), '0-3': atRest(0, 3), '1-3': atRest(1, 3) });
   });
 
-  test('the next move restarts the cues for its own cells only', async () => {
+  test("a merge's two tiles slide into its cell under the merged tile, then are gone", async () => {
     await renderBoard([[2, 2, 0, 0]]);
     await move('ArrowRight');
-    expect(Object.keys(cuedTiles())).toEqual(['0-0', '0-3']);
-    await move('ArrowLeft');
-    expect(boardTexts()[0]).toEqual(['2', '4', '2', 'empty']);
-    expect(cuedTiles()).toEqual({ '0-2': { scale: 0.3, opacity: 0.5 } });
+    // A leaving tile carries no test id: it is found as the box screen readers skip.
+    const leaving = screen.container.queryAll(
+      (node) => node.type === 'View' && node.props.accessibilityElementsHidden === true,
+    );
+    const places = leaving.map((node) => {
+      const [{ translateX }] = StyleSheet.flatten(node.props.style).transform;
+      return translateX / STEP;
+    });
+    expect(places.sort()).toEqual([0, 1]);
+    await runMotion();
+    for (const node of leaving) {
+      const style = StyleSheet.flatten(node.props.style);
+      expect([style.transform[0].translateX / STEP, style.opacity]).toEqual([3, 0]);
+    }
   });
 
-  test('a move that changes nothing ends the cues', async () => {
-    await renderBoard([[2, 2, 0, 0]]);
+  test('a move made while tiles move is taken at once and ends every tile at its place', async () => {
+    await renderBoard([[2, 0, 0, 4]]);
     await move('ArrowRight');
-    await move('ArrowUp');
-    expect(boardTexts()[0]).toEqual(['2', 'empty', 'empty', '4']);
-    expect(cuedTiles()).toEqual({});
-  });
-
-  test('a restart clears the cues', async () => {
-    await renderBoard([[2, 2, 0, 0]]);
-    await move('ArrowRight');
-    await fireEvent.press(screen.getByTestId('restart-button'));
-    expect(cuedTiles()).toEqual({});
-  });
-
-  test('with reduced motion asked for there is no cue', async () => {
-    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValueOnce(true);
-    await renderBoard([[2, 2, 0, 0]]);
-    await move('ArrowRight');
-    expect(boardTexts()[0]).toEqual(['2', 'empty', 'empty', '4']);
-    expect(cuedTiles()).toEqual({});
-  });
-
-  // The mock keeps every subscription made; the screen's is the newest.
-  function reducedMotionListener() {
-    const subscriptions = jest.mocked(AccessibilityInfo.addEventListener).mock.calls as unknown as [
-      string,
-      (enabled: boolean) => void,
-    ][];
-    const [, onChange] = subscriptions.findLast(([event]) => event === 'reduceMotionChanged')!;
-    return (enabled: boolean) => act(() => onChange(enabled));
-  }
-
-  test('turning reduced motion on stops a running cue, and off lets the next move cue again', async () => {
-    await renderBoard([[2, 2, 0, 0]]);
-    const setReducedMotion = reducedMotionListener();
-    await move('ArrowRight');
-    expect(Object.keys(cuedTiles())).toHaveLength(2);
-    await setReducedMotion(true);
-    expect(cuedTiles()).toEqual({});
-    await move('ArrowLeft');
-    expect(cuedTiles()).toEqual({});
-    await setReducedMotion(false);
-    expect(cuedTiles()).toEqual({});
     await move('ArrowDown');
-    expect(Object.keys(cuedTiles()).length).toBeGreaterThan(0);
+    expect(boardTexts()[3]).toEqual(['2', 'empty', '2', '4']);
+    await runMotion();
+    const drawn = drawnTiles();
+    expect(Object.keys(drawn)).toHaveLength(4);
+    for (const [cell, at] of Object.entries(drawn)) {
+      const [row, column] = cell.split('-').map(Number);
+      expect(at).toEqual(atRest(row, column));
+    }
   });
 
-  test('allowing motion again replays no cue of a move made before', async () => {
-    await renderBoard([[2, 2, 0, 0]]);
-    const setReducedMotion = reducedMotionListener();
+  test('with reduced motion asked for every tile stands at its place at once', async () => {
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValueOnce(true);
+    await renderBoard([
+      [0, 2, 0, 0],
+      [4, 4, 0, 0],
+    ]);
+    const timing = jest.spyOn(Animated, 'timing');
+    const delay = jest.spyOn(Animated, 'delay');
     await move('ArrowRight');
-    await setReducedMotion(true);
-    await setReducedMotion(false);
-    expect(cuedTiles()).toEqual({});
+    await act(() => {
+      for (const { end, toValue } of nativeAnimations.splice(0))
+        end({ finished: true, value: toValue });
+    });
+    expect(drawnTiles()).toEqual({ '0-0': atRest(0, 0), '0-3': atRest(0, 3), '1-3': atRest(1, 3) });
+    expect(new Set(timing.mock.calls.map(([, config]) => config.duration))).toEqual(new Set([0]));
+    expect(delay).not.toHaveBeenCalled();
   });
 
-  test('a move re-renders only the cells whose tile or cue changed', async () => {
+  test('the native driver plays the motion: slides, then the pop and the growth, within 200 ms', async () => {
     await renderBoard([[2, 2, 0, 0]]);
+    const timing = jest.spyOn(Animated, 'timing');
+    const delay = jest.spyOn(Animated, 'delay');
     await move('ArrowRight');
-    expect(boardTexts()[0]).toEqual(['2', 'empty', 'empty', '4']);
+    const configs = timing.mock.calls.map(([, config]) => config);
+    expect(configs.every((config) => config.useNativeDriver)).toBe(true);
+    const durations = (toValue: number) =>
+      configs.filter((config) => config.toValue === toValue).map((config) => config.duration);
+    // The two 2s slide to column 3 and are gone; the merged 4 pops to 1.2
+    // and back, and the new 2 grows to its size, each after the slide.
+    expect(durations(3 * STEP)).toEqual([100, 100]);
+    expect(durations(1.2)).toEqual([50]);
+    expect(durations(0).filter((ms) => ms !== 100)).toEqual([0, 0]);
+    expect(delay.mock.calls.map(([ms]) => ms)).toEqual([100, 100, 100, 100]);
+    const longest = Math.max(...configs.map((config) => config.duration ?? 0));
+    expect(100 + longest).toBeLessThanOrEqual(200);
+  });
+
+  test('a light haptic tick marks each move that merged, once', async () => {
+    const { impactAsync } = jest.requireMock('expo-haptics');
+    impactAsync.mockClear();
+    await renderBoard([[2, 2, 4, 4]]);
+    await move('ArrowRight');
+    expect(impactAsync).toHaveBeenCalledTimes(1);
+    expect(impactAsync).toHaveBeenCalledWith('light');
+    // [2, 0, 4, 8], then [0, 2, 4, 8] with a new 2 at the left, which then merges.
+    await move('ArrowUp');
+    await move('ArrowRight');
+    expect(impactAsync).toHaveBeenCalledTimes(1);
+    await move('ArrowRight');
+    expect(impactAsync).toHaveBeenCalledTimes(2);
+  });
+
+  test('a move draws only the tiles it moved or made', async () => {
+    await renderBoard([
+      [2, 2, 0, 0],
+      [0, 0, 0, 0],
+      [0, 0, 0, 0],
+      [0, 0, 0, 8],
+    ]);
     renderedBoxes.length = 0;
-    await move('ArrowLeft');
-    // Row 0 changes every cell (a value or a cue); the other rows stay as they were.
-    expect(boardTexts()[0]).toEqual(['2', '4', '2', 'empty']);
-    expect(renderedBoxes.sort()).toEqual(['tile-0-0', 'tile-0-1', 'tile-0-2', 'tile-0-3']);
+    await move('ArrowRight');
+    // The two 2s leave into the merged 4; the new 2 lands in the first free
+    // cell; the 8 stays as it was.
+    expect(renderedBoxes.sort()).toEqual(['leaving', 'leaving', 'tile-0-0', 'tile-0-3']);
   });
 });
 

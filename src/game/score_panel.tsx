@@ -1,14 +1,27 @@
-import { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { COLORS, css } from '../utils/colors';
+import { FONT_SCALE_CAPS, ScaledText } from '../utils/scaled_text';
+import { SCORE_BOX_HEIGHT } from './board_geometry';
 import { useGameUpdates } from './game_updates';
 import type { GameState } from './game_state';
-import { ScoreBox, scorePanelStyles, scoreText, type ScorePanelProps } from './score_box';
+import { panelStyles } from './panel';
+
+export interface ScorePanelProps {
+  game: GameState;
+  width: number;
+}
+
+export const scoreText = (game: GameState) => String(game.score);
+
+/** What a screen reader says for a score box. */
+const scoreReading = (spoken: string, value: string) => `${spoken} ${value}`;
 
 /** The current and the best score; each box is drawn again only for a new value. */
 export function ScorePanel({ game, width }: ScorePanelProps) {
   return (
-    <View style={[scorePanelStyles.panel, { width }]}>
+    <View style={[styles.panel, { width }]}>
       <CurrentScore game={game} />
       <BestScore game={game} />
     </View>
@@ -47,3 +60,65 @@ function useBestScoreText(game: GameState): string {
   });
   return text;
 }
+
+interface ScoreBoxProps {
+  label: string;
+  /** What a screen reader says before the value. */
+  spoken: string;
+  value: string;
+  testID: string;
+  size?: number;
+}
+
+/** A labelled score; a move that leaves its value as it was does not draw it again. */
+const ScoreBox = memo(function ScoreBox(props: ScoreBoxProps) {
+  const { label, spoken, value, testID, size } = props;
+  const textStyle = useMemo(() => [styles.scoreText, size ? { fontSize: size } : null], [size]);
+  const valueStyle = useMemo(() => [textStyle, styles.value], [textStyle]);
+  // A new value leaves the label as it was.
+  const labelText = useMemo(
+    () => (
+      <ScaledText style={textStyle} maxScale={FONT_SCALE_CAPS.scoreBox}>
+        {label}
+      </ScaledText>
+    ),
+    [label, textStyle],
+  );
+  return (
+    <View
+      style={[panelStyles.panel, styles.scoreBox]}
+      accessible
+      accessibilityLabel={scoreReading(spoken, value)}
+    >
+      {labelText}
+      {/* A value of more or fewer digits takes a new text: the old one's
+          digits would move within their line as the browser lays it out
+          again, which it records as a layout shift. */}
+      <ScaledText
+        key={value.length}
+        style={valueStyle}
+        maxScale={FONT_SCALE_CAPS.scoreBox}
+        testID={testID}
+      >
+        {value}
+      </ScaledText>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  // A drag that starts on the scores, like a swipe begun too high, selects none of their text.
+  panel: { flexDirection: 'row', justifyContent: 'space-around', userSelect: 'none' },
+  scoreBox: {
+    width: 120,
+    height: SCORE_BOX_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'space-around',
+  },
+  scoreText: { color: css(COLORS.white), fontWeight: '700' },
+  // The value spans at least the box, centred, so a value of more digits
+  // stays where it was and grows about its middle (a browser records every
+  // text box that moves as a layout shift); one too long for the box stays on
+  // one line, as wide as its digits.
+  value: { minWidth: '100%', textAlign: 'center' },
+});

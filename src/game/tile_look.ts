@@ -1,13 +1,11 @@
 import { css } from '../utils/colors';
 import { EMPTY_CELL_LABEL } from './board_description';
 import type { TileValues } from './palette';
-import type { TileCueProps } from './tile_cue';
 import { fittedFontSize } from './tile_font';
 
-export interface TileProps extends TileValues, TileCueProps {
+export interface TileProps extends TileValues {
   /** The grid cell the tile stands in; the tile takes this size over its own. */
   cellSize?: number;
-  testID?: string;
 }
 
 /** What a tile draws: its box's size, corners and colour, and its text's name and size. */

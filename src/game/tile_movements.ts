@@ -23,6 +23,16 @@ export interface Movements {
 }
 
 /**
+ * What a move did to the board, for the view to show: where each tile went,
+ * and the cell of the new tile (null when the move changed nothing). `id`
+ * tells one move from the next.
+ */
+export interface LastMove extends Movements {
+  id: number;
+  newTile: Point | null;
+}
+
+/**
  * The board cell at place `place` of line `line` once the board is turned so
  * that the move slides every line toward place 3: the turns the move driver
  * makes for each direction, undone.

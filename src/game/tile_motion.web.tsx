@@ -1,0 +1,110 @@
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+
+import { POP_SCALE, SETTLE_MS, SLIDE_MS, type TileMotionProps } from './tile_motion_plan';
+
+const translate = (x: number, y: number) => `translate(${x}px, ${y}px)`;
+
+// CSS's own ease-out, so a slide eases as the browser's transitions do.
+const SLIDE: KeyframeAnimationOptions = { duration: SLIDE_MS, easing: 'ease-out' };
+const SETTLE: KeyframeAnimationOptions = {
+  duration: SETTLE_MS,
+  delay: SLIDE_MS,
+  easing: 'ease-out',
+};
+
+/** The browser's own animation of a tile's arrival, on transform and opacity only. */
+function arrivalAnimation({
+  x,
+  y,
+  fromX,
+  fromY,
+  arrival,
+}: Pick<TileMotionProps, 'x' | 'y' | 'fromX' | 'fromY' | 'arrival'>):
+  [Keyframe[], KeyframeAnimationOptions] | null {
+  const at = translate(x, y);
+  const from = fromX === null || fromY === null ? null : translate(fromX, fromY);
+  switch (arrival) {
+    case 'slid':
+      return from === null ? null : [[{ transform: from }, { transform: at }], SLIDE];
+    case 'leaving':
+      // Seen while it slides, then gone: at rest a leaving tile is transparent.
+      return from === null
+        ? null
+        : [
+            [
+              { transform: from, opacity: 1 },
+              { transform: at, opacity: 1 },
+            ],
+            SLIDE,
+          ];
+    case 'merged':
+      return [
+        [
+          { transform: `${at} scale(1)` },
+          { transform: `${at} scale(${POP_SCALE})` },
+          { transform: `${at} scale(1)` },
+        ],
+        SETTLE,
+      ];
+    case 'new':
+      // Held at nothing while the others slide, then grown to its size.
+      return [
+        [{ transform: `${at} scale(0)` }, { transform: `${at} scale(1)` }],
+        { ...SETTLE, fill: 'backwards' },
+      ];
+    default:
+      return null;
+  }
+}
+
+/**
+ * A tile's box in a browser: a plain element that stands in its cell by its
+ * transform, and shows how it came there with an animation of the browser's,
+ * which runs off the page's main thread. A new move's motion starts from the
+ * end of the one before, which it cuts short; a new size of the board ends
+ * the motion where the tile now stands.
+ */
+export function TileMotion(props: TileMotionProps) {
+  const { x, y, fromX, fromY, moveId, animate, arrival, look, label, testID, children } = props;
+  const box = useRef<HTMLDivElement>(null);
+  const played = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    const fresh = moveId !== played.current;
+    played.current = moveId;
+    for (const running of element.getAnimations()) running.cancel();
+    if (!fresh || !animate || moveId === null) return;
+    const animation = arrivalAnimation({ x, y, fromX, fromY, arrival });
+    if (animation) element.animate(...animation);
+  }, [moveId, animate, x, y, fromX, fromY, arrival]);
+
+  const style: CSSProperties = {
+    ...BOX,
+    ...look,
+    transform: translate(x, y),
+    opacity: arrival === 'leaving' ? 0 : 1,
+  };
+  return (
+    <div
+      ref={box}
+      style={style}
+      data-testid={testID}
+      role={label === null ? undefined : 'img'}
+      aria-label={label ?? undefined}
+      aria-hidden={label === null || undefined}
+    >
+      {children}
+    </div>
+  );
+}
+
+const BOX: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  top: 0,
+  boxSizing: 'border-box',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
