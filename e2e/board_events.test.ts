@@ -4,10 +4,10 @@ import { LEFT, RIGHT } from '../src/game/direction';
 import { watchConsole } from './console';
 import { directionThatMoves, openHome, readBoard, swipe } from './game_page';
 
-// The events of a swipe that stay with the board, and those a tile's cue sends
-// as it plays, which the board's listener at the window keeps too. A pointer
-// merely passing over the board is the page's like anywhere else, so its moves
-// are not listed; a finger's touch start and end reach the page too.
+// The events of a swipe that stay with the board. A pointer merely passing
+// over the board is the page's like anywhere else, so its moves are not
+// listed; a finger's touch start and end reach the page too. The tiles'
+// motion plays on animations of the page's own script, which send no events.
 const KEPT_ON_THE_BOARD = [
   'pointerdown',
   'pointerup',
@@ -18,25 +18,14 @@ const KEPT_ON_THE_BOARD = [
   'touchmove',
   'animationstart',
   'animationend',
-  'animationcancel',
+  'transitionend',
 ];
 
-test('a swipe on the board and its cues keep their events from the rest of the page @desktop', async ({
+test('a swipe on the board and the motion it starts keep their events from the rest of the page @desktop', async ({
   page,
 }, testInfo) => {
   const touch = testInfo.project.use.hasTouch === true;
   const console = watchConsole(page);
-  // The cues that the board really played to their end, heard ahead of the
-  // page's own listeners.
-  await page.addInitScript(() => {
-    const played: string[] = [];
-    (window as unknown as { played: string[] }).played = played;
-    window.addEventListener(
-      'animationend',
-      ({ target }) => played.push((target as Element).getAttribute('data-testid') ?? ''),
-      true,
-    );
-  });
   await openHome(page);
   // A mouse's press and release stay with the board too.
   const kept = touch ? KEPT_ON_THE_BOARD : [...KEPT_ON_THE_BOARD, 'mousedown', 'mouseup'];
@@ -50,12 +39,10 @@ test('a swipe on the board and its cues keep their events from the rest of the p
   await swipe(page, LEFT, touch);
   await swipe(page, RIGHT, touch);
   await expect.poll(() => readBoard(page)).not.toEqual(before);
-  // Long enough for the last cue to end.
+  expect(await page.evaluate(() => document.getAnimations().length)).toBeGreaterThan(0);
+  // Long enough for the last motion to end.
   await page.waitForTimeout(500);
   expect(await page.evaluate(() => (window as unknown as { heard: string[] }).heard)).toEqual([]);
-  expect(
-    (await page.evaluate(() => (window as unknown as { played: string[] }).played)).length,
-  ).toBeGreaterThan(0);
 
   // A press elsewhere is the page's as before, a right one too, and the page's
   // toolkit finds its record of presses in order.

@@ -1,8 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { KEYS, openHome, readBoard } from './game_page';
 import { DOWN, LEFT, RIGHT, UP } from '../src/game/direction';
 import { referenceMove } from '../test/reference_move';
+import { watchConsole } from './console';
+import {
+  directionThatMoves,
+  KEYS,
+  openHome,
+  parseMoves,
+  readBoard,
+  setReducedMotion,
+} from './game_page';
 
 /** Replaces the page's random numbers with one fixed sequence, so every run deals the same tiles. */
 async function seedRandom(page: Page, seed: number) {
@@ -29,6 +37,194 @@ async function waitForRest(page: Page) {
     .toBe(0);
 }
 
+interface DrawnTile {
+  cell: string;
+  label: string | null;
+  /** How far the tile is drawn from its own cell's place, in pixels. */
+  offset: number;
+  /** How large it is drawn against its cell. */
+  scale: number;
+}
+
+/** Every tile with a number, where it is drawn against the empty cell of its test id. */
+function drawnTiles(page: Page): Promise<DrawnTile[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[data-testid^="tile-"][aria-label]'))
+      .filter((tile) => tile.getAttribute('aria-label') !== 'empty')
+      .map((tile) => {
+        const cell = tile.dataset.testid!.slice('tile-'.length);
+        const place = document
+          .querySelector(`[data-testid="cell-${cell}"]`)!
+          .getBoundingClientRect();
+        const drawn = tile.getBoundingClientRect();
+        const centre = (box: DOMRect) => [box.x + box.width / 2, box.y + box.height / 2];
+        const [dx, dy] = [0, 1].map((i) => centre(drawn)[i] - centre(place)[i]);
+        return {
+          cell,
+          label: tile.getAttribute('aria-label'),
+          offset: Math.hypot(dx, dy),
+          scale: drawn.width / place.width,
+        };
+      }),
+  );
+}
+
+const outOfPlace = (tiles: DrawnTile[]) =>
+  tiles.filter((tile) => tile.offset > 0.5 || Math.abs(tile.scale - 1) > 0.01);
+
+/**
+ * Presses a key and holds the motion it starts, then shows each tile as it is
+ * drawn at `at` milliseconds into the motion.
+ */
+async function pressAndHold(page: Page, key: string, at: number[]): Promise<DrawnTile[][]> {
+  await page.keyboard.press(key);
+  const seen: DrawnTile[][] = [];
+  for (const time of at) {
+    await page.evaluate((time) => {
+      for (const animation of document.getAnimations()) {
+        animation.pause();
+        animation.currentTime = time;
+      }
+    }, time);
+    seen.push(await drawnTiles(page));
+  }
+  return seen;
+}
+
+test('a tile is seen between its cells while it slides, and every tile ends at its place', async ({
+  page,
+}) => {
+  const console = watchConsole(page);
+  await openHome(page);
+  for (let tries = 0; tries < 40; tries++) {
+    const before = await readBoard(page);
+    const code = directionThatMoves(before);
+    if (code === undefined) break;
+    const [start, midway, end] = await pressAndHold(page, KEYS[code], [0, 50, 199]);
+    const after = await readBoard(page);
+    // The board reads as it is after the move from the first frame.
+    expect(after).not.toEqual(before);
+    expect(start.map((tile) => tile.label).sort()).toEqual(
+      after.flat().filter(Boolean).map(String).sort(),
+    );
+    const expected = referenceMove(before, code);
+    const slid = midway.filter(
+      (tile) =>
+        tile.offset > 5 && start.find((first) => first.cell === tile.cell)!.offset > tile.offset,
+    );
+    expect(outOfPlace(end)).toEqual([]);
+    await page.evaluate(() => document.getAnimations().forEach((animation) => animation.finish()));
+    if (slid.length === 0 || JSON.stringify(expected.grid) === JSON.stringify(before)) continue;
+    expect(console.problems()).toEqual([]);
+    return;
+  }
+  throw new Error('forty moves slid no tile');
+});
+
+test('merged tiles pop and the new tile grows in once the slide is over', async ({ page }) => {
+  await openHome(page);
+  for (let tries = 0; tries < 80; tries++) {
+    const before = await readBoard(page);
+    const code = directionThatMoves(before);
+    if (code === undefined) break;
+    const merged = referenceMove(before, code).merged.map(([row, column]) => `${row}-${column}`);
+    const [sliding, popping, growing] = await pressAndHold(page, KEYS[code], [50, 150, 150]);
+    await page.evaluate(() => document.getAnimations().forEach((animation) => animation.finish()));
+    if (merged.length === 0) continue;
+    const scaleOf = (tiles: DrawnTile[], cell: string) => tiles.find((t) => t.cell === cell)!.scale;
+    for (const cell of merged) {
+      expect(scaleOf(sliding, cell)).toBeCloseTo(1, 2);
+      expect(scaleOf(popping, cell)).toBeGreaterThan(1.1);
+    }
+    const grown = growing.filter((tile) => tile.scale < 0.9 && tile.scale > 0.1);
+    const held = sliding.filter((tile) => tile.scale < 0.05);
+    expect(held).toHaveLength(1);
+    expect(grown.map((tile) => tile.cell)).toEqual(held.map((tile) => tile.cell));
+    return;
+  }
+  throw new Error('eighty moves merged nothing');
+});
+
+test('keys pressed faster than the motion leave every tile at its place and value', async ({
+  page,
+}) => {
+  const console = watchConsole(page);
+  await openHome(page);
+  await page.evaluate(
+    async (keys) => {
+      for (let i = 0; i < 60; i++) {
+        document.dispatchEvent(new KeyboardEvent('keydown', { key: keys[i % 4], bubbles: true }));
+        await new Promise((resolve) => setTimeout(resolve, 30));
+      }
+    },
+    [LEFT, DOWN, RIGHT, UP].map((code) => KEYS[code]),
+  );
+  await waitForRest(page);
+  const moves = parseMoves(console.texts());
+  expect(moves).toHaveLength(60);
+  expect(await readBoard(page)).toEqual(moves.at(-1)!.board);
+  const tiles = await drawnTiles(page);
+  expect(tiles.length).toBeGreaterThan(1);
+  expect(outOfPlace(tiles)).toEqual([]);
+  // Leaving tiles are gone from sight and from assistive technology.
+  const visibleLeaving = await page.evaluate(
+    () =>
+      Array.from(document.querySelectorAll('[aria-hidden="true"]')).filter(
+        (element) =>
+          !element.closest('[data-testid^="cell-"]') &&
+          getComputedStyle(element).opacity !== '0' &&
+          /^\d+$/.test(element.textContent ?? ''),
+      ).length,
+  );
+  expect(visibleLeaving).toBe(0);
+  expect(console.problems()).toEqual([]);
+});
+
+test('with reduced motion asked for, no tile is ever drawn off its cell', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await openHome(page);
+  for (let i = 0; i < 8; i++) {
+    const code = directionThatMoves(await readBoard(page));
+    if (code === undefined) break;
+    await page.keyboard.press(KEYS[code]);
+    const [frame] = await page.evaluate(async () => {
+      await new Promise(requestAnimationFrame);
+      return [document.getAnimations().length];
+    });
+    expect(frame).toBe(0);
+    expect(outOfPlace(await drawnTiles(page))).toEqual([]);
+  }
+  // The setting is followed as it changes.
+  await setReducedMotion(page, 'no-preference');
+  await page.keyboard.press(KEYS[directionThatMoves(await readBoard(page))!]);
+  expect(await page.evaluate(() => document.getAnimations().length)).toBeGreaterThan(0);
+});
+
+for (const [way, goBack] of [
+  [
+    'its back button',
+    async (page: Page) => {
+      await page.getByTestId('back-button').last().focus();
+      await page.keyboard.press('Enter');
+    },
+  ],
+  ['the browser', (page: Page) => page.goBack()],
+] as const) {
+  test(`motion cut off by the rules does not play once the board is back by ${way}`, async ({
+    page,
+  }) => {
+    await openHome(page);
+    await page.getByTestId('help-button').focus();
+    await page.keyboard.press(KEYS[directionThatMoves(await readBoard(page))!]);
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('HOW TO PLAY:')).toBeVisible();
+    await goBack(page);
+    await expect(page.getByTestId('board')).toBeVisible();
+    await waitForRest(page);
+    expect(outOfPlace(await drawnTiles(page))).toEqual([]);
+  });
+}
+
 test('the board at rest looks as it always has after the same dealt tiles and moves', async ({
   page,
 }) => {
@@ -45,7 +241,12 @@ test('the board at rest looks as it always has after the same dealt tiles and mo
     await expect.poll(() => readBoard(page)).not.toEqual(before);
   }
   await waitForRest(page);
-  console.log(JSON.stringify(await readBoard(page)));
+  expect(await readBoard(page)).toEqual([
+    [2, 0, 0, 2],
+    [4, 4, 0, 0],
+    [8, 2, 4, 2],
+    [4, 16, 32, 8],
+  ]);
   await expect(page.getByTestId('board')).toHaveScreenshot('board-at-rest.png', {
     maxDiffPixelRatio: 0.001,
   });
