@@ -63,3 +63,16 @@ test("git keeps every file of the module's native code", () => {
   });
   expect(ignored.stdout.split('\n').filter(Boolean)).toEqual([]);
 });
+
+test.each(['apple', 'android'] as const)(
+  '%s links the haptics module a merge ticks through',
+  (platform) => {
+    const output = execFileSync(
+      'npx',
+      ['expo-modules-autolinking', 'resolve', '--platform', platform, '--json'],
+      { cwd: ROOT, encoding: 'utf8', stdio: 'pipe' },
+    );
+    const { modules } = JSON.parse(output) as { modules: ResolvedModule[] };
+    expect(modules.map((module) => module.packageName)).toContain('expo-haptics');
+  },
+);
