@@ -133,4 +133,18 @@ test.describe('on a desktop', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByTestId('board')).toBeVisible();
   });
+
+  test('a mouse drag that starts on the score panel selects none of its text @desktop', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const score = (await page.locator('[aria-label^="Score "]').boundingBox())!;
+    const best = (await page.locator('[aria-label^="Best score "]').boundingBox())!;
+    await page.mouse.move(score.x + 10, score.y + score.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(best.x + best.width / 2, best.y + best.height / 2, { steps: 5 });
+    await page.mouse.move(best.x + best.width - 5, best.y + best.height - 5, { steps: 5 });
+    await page.mouse.up();
+    expect(await page.evaluate(() => String(getSelection()))).toBe('');
+  });
 });
