@@ -83,7 +83,7 @@ test('after any moves, the tiles shown are the board, each id on one tile, kept 
       board,
       fc.array(fc.constantFrom(UP, DOWN, RIGHT, LEFT), { maxLength: 12 }),
       (start, codes) => {
-        let grid = start;
+        let grid: Grid = start;
         let tiles = nextBoardTiles(null, grid, null);
         codes.forEach((code, i) => {
           const movements = tileMovements(grid, code);
