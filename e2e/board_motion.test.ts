@@ -180,6 +180,16 @@ test('keys pressed faster than the motion leave every tile at its place and valu
   expect(console.problems()).toEqual([]);
 });
 
+test('a window resized while tiles move ends the motion at the new size', async ({ page }) => {
+  await openHome(page);
+  await pressAndHold(page, KEYS[directionThatMoves(await readBoard(page))!], [40]);
+  await page.setViewportSize({ width: 300, height: 700 });
+  await waitForRest(page);
+  const tiles = await drawnTiles(page);
+  expect(tiles.length).toBeGreaterThan(1);
+  expect(outOfPlace(tiles)).toEqual([]);
+});
+
 test('with reduced motion asked for, no tile is ever drawn off its cell', async ({ page }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await openHome(page);

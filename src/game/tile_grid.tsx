@@ -50,21 +50,12 @@ export const TileGrid = memo(function TileGrid({ game, tileSize, cellSize }: Til
             />
           ),
           (row, column) => (
-            <View
+            <EmptyCellName
               key={`empty-${row}-${column}`}
-              testID={`tile-${row}-${column}`}
-              accessible
-              role="img"
-              accessibilityLabel={EMPTY_CELL_LABEL}
-              style={[
-                styles.emptyCell,
-                {
-                  width: cellSize,
-                  height: cellSize,
-                  borderRadius: cellSize / 2,
-                  transform: [{ translateX: column * step }, { translateY: row * step }],
-                },
-              ]}
+              row={row}
+              column={column}
+              cellSize={cellSize}
+              step={step}
             />
           ),
         )}
@@ -98,6 +89,42 @@ function cellsInReadingOrder(
   }
   return drawn;
 }
+
+interface EmptyCellNameProps {
+  row: number;
+  column: number;
+  cellSize: number;
+  step: number;
+}
+
+/**
+ * What a screen reader says for an empty cell, in its place among the tiles;
+ * the cell itself is drawn by the empty cells under them.
+ */
+const EmptyCellName = memo(function EmptyCellName({
+  row,
+  column,
+  cellSize,
+  step,
+}: EmptyCellNameProps) {
+  return (
+    <View
+      testID={`tile-${row}-${column}`}
+      accessible
+      role="img"
+      accessibilityLabel={EMPTY_CELL_LABEL}
+      style={[
+        styles.emptyCell,
+        {
+          width: cellSize,
+          height: cellSize,
+          borderRadius: cellSize / 2,
+          transform: [{ translateX: column * step }, { translateY: row * step }],
+        },
+      ]}
+    />
+  );
+});
 
 /** One light tick for every move that merged tiles. */
 function useMergeTicks(game: GameState) {
