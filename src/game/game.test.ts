@@ -75,19 +75,20 @@ const checker = [
   [2, 4, 2, 4],
   [4, 2, 4, 2],
 ];
-const withCell = (r: number, c: number, value: number) => {
+const withCells = (...cells: [r: number, c: number, value: number][]) => {
   const grid = full(checker);
-  grid[r][c] = value;
+  for (const [r, c, value] of cells) grid[r][c] = value;
   return grid;
 };
 
 describe('isGameOver', () => {
   test.each([
     ['the full board with no equal neighbours', full(checker), true],
-    ['a board with one empty cell', withCell(1, 2, 0), false],
-    ['a full board whose only pair is vertical', withCell(1, 0, 2), false],
-    ['a full board whose only pair is horizontal', withCell(0, 1, 2), false],
-    ['a full board holding 2048 with no pair', withCell(0, 0, 2048), true],
+    ['a board with one empty cell', withCells([1, 2, 0]), false],
+    // An 8 beside an 8 and otherwise among 2s and 4s: the pair is the only one.
+    ['a full board whose only pair is vertical', withCells([1, 0, 8], [2, 0, 8]), false],
+    ['a full board whose only pair is horizontal', withCells([0, 0, 8], [0, 1, 8]), false],
+    ['a full board holding 2048 with no pair', withCells([0, 0, 2048]), true],
   ])('%s: %s', (_, grid, over) => {
     expect(isGameOver(grid)).toBe(over);
   });
@@ -108,9 +109,9 @@ describe('isGameOver', () => {
 
 describe('isGameWon', () => {
   test.each([
-    ['one 2048 among other tiles', withCell(2, 1, 2048), true],
+    ['one 2048 among other tiles', withCells([2, 1, 2048]), true],
     ['the empty board', full([...Array(4)].map(() => [0, 0, 0, 0])), false],
-    ['a 4096 without a 2048', withCell(2, 1, 4096), false],
+    ['a 4096 without a 2048', withCells([2, 1, 4096]), false],
   ])('%s: %s', (_, grid, won) => {
     expect(isGameWon(grid)).toBe(won);
   });

@@ -1,9 +1,6 @@
-import type { Grid, Row } from './grid';
+import { SIZE, type Grid, type Row } from './grid';
 
 export const HIGH_SCORE_KEY = 'high_score';
-
-/** Every row and column of the board holds four cells. */
-const WIDTH = 4;
 
 /** What the row rule needs of the preference store for the best score. */
 export interface ScoreStore {
@@ -31,14 +28,14 @@ export function slide(row: Row): Row {
   // Same as zeroArray(4 − tiles) followed by filter(row), in one pass from the
   // right end: this runs for every row of every move.
   const slid = [0, 0, 0, 0];
-  let next = WIDTH - 1;
-  for (let i = WIDTH - 1; i >= 0; i--) if (row[i] !== 0) slid[next--] = row[i];
+  let next = SIZE - 1;
+  for (let i = SIZE - 1; i >= 0; i--) if (row[i] !== 0) slid[next--] = row[i];
   return slid;
 }
 
 /** Merges equal neighbours from the right end, in place, keeping the best score up to date. */
 export function combine(row: Row, score: number, preferences: ScoreStore): RowResult {
-  for (let i = WIDTH - 1; i >= 1; i--) {
+  for (let i = SIZE - 1; i >= 1; i--) {
     if (row[i] !== row[i - 1]) continue;
     row[i] += row[i - 1];
     score += row[i];
@@ -56,19 +53,19 @@ export function operate(row: Row, score: number, preferences: ScoreStore): RowRe
 }
 
 export function isGameWon(grid: Grid): boolean {
-  for (let i = 0; i < WIDTH; i++) {
-    for (let j = 0; j < WIDTH; j++) if (grid[i][j] === 2048) return true;
+  for (let i = 0; i < SIZE; i++) {
+    for (let j = 0; j < SIZE; j++) if (grid[i][j] === 2048) return true;
   }
   return false;
 }
 
 export function isGameOver(grid: Grid): boolean {
-  for (let i = 0; i < WIDTH; i++) {
-    for (let j = 0; j < WIDTH; j++) {
+  for (let i = 0; i < SIZE; i++) {
+    for (let j = 0; j < SIZE; j++) {
       const cell = grid[i][j];
       if (cell === 0) return false;
-      if (i < WIDTH - 1 && cell === grid[i + 1][j]) return false;
-      if (j < WIDTH - 1 && cell === grid[i][j + 1]) return false;
+      if (i < SIZE - 1 && cell === grid[i + 1][j]) return false;
+      if (j < SIZE - 1 && cell === grid[i][j + 1]) return false;
     }
   }
   return true;
