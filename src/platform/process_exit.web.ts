@@ -1,5 +1,7 @@
 import { ownHistoryEntries } from './back_button.web';
 
+export const EXIT_OFFERED = true;
+
 export const APP_ENDED_EVENT = 'quadrillo:app-ended';
 
 // How long going back may take to leave the page before the app ends on it instead.
