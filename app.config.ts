@@ -171,11 +171,21 @@ function platformFaults(env: Env, platform: AdPlatform): PlatformFaults {
   return faults;
 }
 
-function missingVariables(env: Env): string[] {
-  return PLATFORMS.flatMap((platform) => {
-    const { appId, units } = identifiersOf(env, platform);
-    return [appId, ...units];
-  })
+/**
+ * The platforms a build is for: EAS names the one it builds for; a build
+ * without a platform named (`npx expo config`, a local run) is for both.
+ */
+function builtPlatforms(env: Env): readonly AdPlatform[] {
+  const named = PLATFORMS.find((platform) => platform === setting(env, 'EAS_BUILD_PLATFORM'));
+  return named ? [named] : PLATFORMS;
+}
+
+function missingVariables(env: Env, platforms: readonly AdPlatform[]): string[] {
+  return platforms
+    .flatMap((platform) => {
+      const { appId, units } = identifiersOf(env, platform);
+      return [appId, ...units];
+    })
     .filter((id) => id.given === undefined)
     .map((id) => id.variable);
 }
@@ -191,17 +201,21 @@ function applicationIdFaults(env: Env): string[] {
 
 /**
  * Every fault of the settings at once. A store build must also carry the
- * app's own AdMob identifiers: none unset, none under Google's sample account.
+ * app's own AdMob identifiers for the platforms it is built for: none unset,
+ * none under Google's sample account.
  */
 function settingFaults(env: Env): string[] {
-  const faults = PLATFORMS.map((platform) => platformFaults(env, platform));
+  const faults = PLATFORMS.map((platform) => ({ platform, ...platformFaults(env, platform) }));
   const general = [
     ...faults.flatMap((platform) => [...platform.malformed, ...platform.mismatched]),
     ...applicationIdFaults(env),
   ];
   if (env.EAS_BUILD_PROFILE !== 'production') return general;
-  const missing = missingVariables(env);
-  const samples = faults.flatMap((platform) => platform.samples);
+  const built = builtPlatforms(env);
+  const missing = missingVariables(env, built);
+  const samples = faults
+    .filter(({ platform }) => built.includes(platform))
+    .flatMap((platform) => platform.samples);
   return [
     ...(missing.length > 0 ? [`not set: ${missing.join(', ')}`] : []),
     ...(samples.length > 0 ? [`Google's sample identifiers: ${samples.join(', ')}`] : []),
@@ -255,6 +269,9 @@ export function buildConfig(env: Env, base: Partial<ExpoConfig> = {}): ExpoConfi
       bundleIdentifier: setting(env, 'IOS_BUNDLE_ID') ?? DEFAULT_APPLICATION_ID,
       supportsTablet: false,
       requireFullScreen: true,
+      // The app uses no encryption beyond the system's own (HTTPS), so store
+      // uploads need no export compliance questionnaire.
+      config: { usesNonExemptEncryption: false },
       infoPlist: { CFBundleDevelopmentRegion: 'en_US', CFBundleLocalizations: ['en'] },
     },
     android: {
@@ -280,12 +297,6 @@ export function buildConfig(env: Env, base: Partial<ExpoConfig> = {}): ExpoConfi
       backgroundColor: NEAR_BLACK,
       bundler: 'metro',
       output: 'single',
-    },
-    // The process-exit module's Swift side is compiled into the app itself,
-    // which then registers it with the other native modules; its Kotlin side
-    // is a Gradle project of its own.
-    experiments: {
-      inlineModules: { watchedDirectories: ['modules/process-exit/ios'] },
     },
     plugins: [
       [

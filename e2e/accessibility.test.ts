@@ -9,6 +9,21 @@ async function openDialog(page: Page) {
   await expect(page.getByRole('dialog', { name: 'Confirm Exit?' })).toBeVisible();
 }
 
+test('axe-core finds no serious or critical fault on the splash, as the page paints it and as the app draws it', async ({
+  page,
+}) => {
+  // The page's own splash, before any of the app's code has run.
+  await page.route('**/*.js', (route) => route.abort());
+  await page.goto('/');
+  await expect(page.locator('#static-splash')).toBeVisible();
+  expect.soft(await seriousViolations(page), "the page's splash").toEqual([]);
+  await page.unroute('**/*.js');
+
+  await page.goto('/');
+  await expect(page.getByRole('img', { name: 'QUADRILLO 2048' })).toBeVisible();
+  expect.soft(await seriousViolations(page), "the app's splash").toEqual([]);
+});
+
 test('axe-core finds no serious or critical fault on the home page, the rules and the exit dialog @desktop', async ({
   page,
 }) => {

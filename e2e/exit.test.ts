@@ -82,3 +82,27 @@ test('"Yes" on a tab that can neither go back nor close shows the note, and "Pla
   expect(tiles(await readBoard(page))).toHaveLength(2);
   expect(await page.getByTestId('best-score-value').textContent()).toBe(best);
 });
+
+test('"Yes" on a tab where the game is the first entry and another page follows answers at once and ends on the note', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const client = await page.context().newCDPSession(page);
+  await client.send('Page.resetNavigationHistory');
+  await client.detach();
+  await waitForHome(page);
+  await page.goto('about:blank');
+  await page.goBack();
+  await waitForHome(page);
+  await page.getByTestId('back-button').first().click();
+  await answerYes(page);
+  // Going back has nowhere to go here, which the page learns only when it
+  // stays; meanwhile the dialog says the app is leaving and offers no "No".
+  const dialog = page.getByRole('dialog', { name: 'Confirm Exit?' });
+  await expect(dialog.getByText('Leaving…')).toBeVisible({ timeout: 1000 });
+  await expect(page.getByRole('button', { name: 'No' })).toHaveCount(0);
+  await expect(page.getByText('You can close this tab now.')).toBeVisible();
+  await page.waitForTimeout(2000);
+  await expect(page.getByText('You can close this tab now.')).toBeVisible();
+  expect(page.url()).not.toBe('about:blank');
+});

@@ -2,16 +2,23 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { watchConsole } from './console';
 import { openHome, parseMoves } from './game_page';
+import { fittedFontSize } from '../src/game/tile_font';
 import { ARTIFACTS, scrollTop } from './layout';
 
 // A 1280×800 laptop at 200 % zoom.
 const LAPTOP_AT_200_PERCENT = { width: 640, height: 400 };
 
+// Tablets held either way, where every screen fits the window whole.
+const TABLETS = [
+  { width: 1280, height: 800 },
+  { width: 800, height: 1280 },
+];
+
 const SIZES = [
   { width: 320, height: 568 },
   { width: 360, height: 740 },
   { width: 700, height: 350 },
-  { width: 1280, height: 800 },
+  ...TABLETS,
   LAPTOP_AT_200_PERCENT,
 ];
 
@@ -52,13 +59,48 @@ for (const size of SIZES) {
       await page.screenshot({ path: `${ARTIFACTS}/fit-${name}-rules.png` });
       const picture = await box(page, 'rules-picture');
       expect(picture.width).toBeCloseTo(picture.height, 0);
-      expect(picture.width).toBeCloseTo(Math.min(600, size.width * 0.9), 0);
+      if (!TABLETS.includes(size)) {
+        expect(picture.width).toBeCloseTo(Math.min(600, size.width * 0.9), 0);
+      }
 
       await page.getByTestId('back-button').last().click();
       await page.getByTestId('back-button').first().click();
       await expect(page.getByRole('dialog', { name: 'Confirm Exit?' })).toBeVisible();
       await expect(page.getByRole('button', { name: 'No' })).toBeInViewport({ ratio: 1 });
       await page.screenshot({ path: `${ARTIFACTS}/fit-${name}-dialog.png` });
+    });
+  });
+}
+
+for (const size of TABLETS) {
+  test.describe(`a tablet, ${size.width}x${size.height}`, () => {
+    test.use({ viewport: size });
+
+    test('shows the whole home page and the whole rules screen, with the board as large as the room left', async ({
+      page,
+    }) => {
+      await openHome(page);
+      const logo = page.getByText('QUADRILLO 2048').last();
+      await expect(logo).toBeInViewport({ ratio: 1 });
+      expect(await scrollTop(page)).toBe(0);
+      const board = await box(page, 'board');
+      // Held sideways the board is as tall as the page lets it be, with the
+      // score panel beside it; upright, as wide as the window less its margins.
+      if (size.width > size.height) {
+        const bar = await box(page, 'app-bar');
+        const lower = await box(page, 'banner-lower');
+        const upper = await box(page, 'banner-upper');
+        expect(board.y).toBeGreaterThanOrEqual(upper.y + upper.height);
+        expect(lower.y - 8 - (board.y + board.height)).toBeLessThanOrEqual(12 + 1);
+        expect(board.height).toBeGreaterThan(size.height - bar.height - 300);
+      } else {
+        expect(board.width).toBe(size.width - 40);
+      }
+
+      await page.getByTestId('help-button').click();
+      await expect(page.getByText('HOW TO PLAY:')).toBeVisible();
+      await expect(page.getByTestId('rules-picture')).toBeInViewport({ ratio: 1 });
+      await expect(page.getByText('QUADRILLO 2048').last()).toBeInViewport({ ratio: 1 });
     });
   });
 }
@@ -99,6 +141,17 @@ for (const size of [{ width: 700, height: 350 }, LAPTOP_AT_200_PERCENT]) {
   test.describe(`a window too short for the whole home page, ${size.width}x${size.height}`, () => {
     test.use({ viewport: size, ...zoomOf(size) });
 
+    test('draws its tiles large enough for four digits of 14 px or more, the score panel beside the board', async ({
+      page,
+    }) => {
+      await openHome(page);
+      const tile = await box(page, 'tile-0-0');
+      expect(fittedFontSize('1024', 25, tile.width)).toBeGreaterThanOrEqual(14);
+      const board = await box(page, 'board');
+      const restart = await box(page, 'restart-button');
+      expect(restart.x + restart.width).toBeLessThan(board.x);
+    });
+
     test('the page keys reach its top and its end, and stop where the whole game shows', async ({
       page,
     }) => {
@@ -128,7 +181,8 @@ for (const size of [{ width: 700, height: 350 }, LAPTOP_AT_200_PERCENT]) {
 }
 
 test.describe('keyboard scrolling', () => {
-  test.use({ viewport: { width: 1280, height: 800 } });
+  // The whole game fits below the app bar; the logo block at the page's end does not.
+  test.use({ viewport: { width: 480, height: 760 } });
 
   test('Page Down, Page Up, Space, Home and End scroll the home page; the arrows still move the tiles', async ({
     page,

@@ -16,8 +16,27 @@ function requestAd(request: string): void {
 
 type Listener = (payload?: unknown) => void;
 
-export const AdEventType = { LOADED: 'loaded', ERROR: 'error', CLOSED: 'closed' } as const;
-export const BannerAdSize = { BANNER: 'BANNER' } as const;
+// The library's own values, which a check beside this file keeps equal.
+export const AdEventType = {
+  LOADED: 'loaded',
+  ERROR: 'error',
+  OPENED: 'opened',
+  PAID: 'paid',
+  CLICKED: 'clicked',
+  CLOSED: 'closed',
+  IMPRESSION: 'impression',
+} as const;
+export const BannerAdSize = {
+  BANNER: 'BANNER',
+  FULL_BANNER: 'FULL_BANNER',
+  LARGE_BANNER: 'LARGE_BANNER',
+  LEADERBOARD: 'LEADERBOARD',
+  MEDIUM_RECTANGLE: 'MEDIUM_RECTANGLE',
+  ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER',
+  LARGE_ANCHORED_ADAPTIVE_BANNER: 'LARGE_ANCHORED_ADAPTIVE_BANNER',
+  INLINE_ADAPTIVE_BANNER: 'INLINE_ADAPTIVE_BANNER',
+  WIDE_SKYSCRAPER: 'WIDE_SKYSCRAPER',
+} as const;
 
 export class InterstitialAd {
   static created: InterstitialAd[] = [];
@@ -116,14 +135,23 @@ export const consentNotRequired: ConsentInfo = {
   isConsentFormAvailable: false,
 };
 
-function consentCall(name: string) {
+/** What the library keeps on a phone that has never been asked. */
+export const consentUnknown: ConsentInfo = {
+  status: AdsConsentStatus.UNKNOWN,
+  canRequestAds: false,
+  privacyOptionsRequirementStatus: AdsConsentPrivacyOptionsRequirementStatus.UNKNOWN,
+  isConsentFormAvailable: false,
+};
+
+function consentCall(name: string, answer = consentNotRequired) {
   return jest.fn((): Promise<ConsentInfo> => {
     libraryCalls.push(`consent ${name}`);
-    return Promise.resolve(consentNotRequired);
+    return Promise.resolve(answer);
   });
 }
 
 export const AdsConsent = {
+  getConsentInfo: consentCall('getConsentInfo', consentUnknown),
   requestInfoUpdate: consentCall('requestInfoUpdate'),
   loadAndShowConsentFormIfRequired: consentCall('loadAndShowConsentFormIfRequired'),
   showPrivacyOptionsForm: consentCall('showPrivacyOptionsForm'),

@@ -86,12 +86,13 @@ test('outside the consent regions the SDK starts after the consent step, before 
   await startApp();
   await passTime(4000 + FRAME_MS);
   expect(rntl.screen.getByTestId('board')).toBeTruthy();
-  expect(library.libraryCalls.slice(0, 3)).toEqual([
+  expect(library.libraryCalls.slice(0, 4)).toEqual([
+    'consent getConsentInfo',
     'consent requestInfoUpdate',
     'consent loadAndShowConsentFormIfRequired',
     'initialize',
   ]);
-  expect(library.libraryCalls.slice(3)).toEqual(HOME_PAGE_REQUESTS);
+  expect(library.libraryCalls.slice(4)).toEqual(HOME_PAGE_REQUESTS);
   await openRules();
   expect(rntl.screen.queryByText('Privacy options')).toBeNull();
   expect(withoutAdsLines()).toEqual([]);
@@ -193,3 +194,50 @@ test('a privacy options form that cannot be shown says why in one line and keeps
   ]);
   expect(rntl.screen.getByText('Privacy options')).toBeTruthy();
 });
+
+// A returning player's phone keeps the consent of an earlier run; a fresh one keeps none.
+const KEPT = {
+  'allows ads': () => eeaAnswered(),
+  'does not allow ads': () => library.consentUnknown,
+};
+const FAILURES: [string, (ads: typeof Library) => void, string][] = [
+  [
+    'the update rejects',
+    ({ AdsConsent }) =>
+      AdsConsent.requestInfoUpdate.mockRejectedValue(new Error('Error making request.')),
+    'Error making request.',
+  ],
+  [
+    'the update times out',
+    ({ AdsConsent }) => AdsConsent.requestInfoUpdate.mockReturnValue(new Promise(() => {})),
+    'no consent information within 5 s',
+  ],
+  [
+    'the form fails to load',
+    ({ AdsConsent }) =>
+      AdsConsent.loadAndShowConsentFormIfRequired.mockRejectedValue(new Error('No form.')),
+    'No form.',
+  ],
+];
+
+describe.each(Object.entries(KEPT))(
+  'when the consent kept from an earlier run %s',
+  (kept, info) => {
+    test.each(FAILURES)('and %s', async (_, fail, reason) => {
+      await startApp((ads) => {
+        ads.AdsConsent.getConsentInfo.mockImplementation(() => Promise.resolve(info()));
+        fail(ads);
+      });
+      const allows = kept === 'allows ads';
+      // Kept consent that allows ads starts the SDK at once, beside the update.
+      expect(adCalls()).toEqual(allows ? ['initialize'] : []);
+      await passTime(5000 + FRAME_MS);
+      expect(adCalls()).toEqual(allows ? ['initialize', ...HOME_PAGE_REQUESTS] : []);
+      expect(withoutAdsLines()).toEqual(
+        allows ? [] : [`Running without ads: the consent step failed: ${reason}`],
+      );
+      await openRules();
+      expect(rntl.screen.queryByText('Privacy options') !== null).toBe(allows);
+    });
+  },
+);

@@ -1,3 +1,5 @@
+import { render } from '@testing-library/react-native';
+
 const calls: string[] = [];
 
 jest.mock('expo', () => ({
@@ -15,8 +17,19 @@ jest.mock('./platform/system_chrome', () => ({
 }));
 jest.mock('./platform/locale', () => ({ setDocumentLocale: () => calls.push('locale') }));
 
-test('main asks for the platform services in order, then runs the app; the ads wait for it', () => {
-  const { main } = require('./main');
+// Android's activity, which the wake lock and the system bars act on, is
+// there only once the app's root has mounted.
+test('main runs the app, which asks for the platform services once it has mounted', async () => {
+  const { main, MyApp } = require('./main');
   main();
-  expect(calls).toEqual(['keep awake', 'system bars', 'portrait only', 'locale', 'run MyApp']);
+  expect(calls).toEqual(['locale', 'run MyApp']);
+  await render(<MyApp />);
+  expect(calls).toEqual([
+    'locale',
+    'run MyApp',
+    'keep awake',
+    'system bars',
+    'portrait only',
+    'ads start',
+  ]);
 });

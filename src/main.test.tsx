@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StrictMode, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -138,28 +138,20 @@ test('the rules open and close by either way back, one route each time, leaving 
   ]);
 });
 
-test.each([
-  ['the back arrow', () => fireEvent.press(screen.getByLabelText('Back'))],
-  ['the back button', async () => act(() => void pressBack())],
-])(
-  '%s opens "Confirm Exit?"; "No", the barrier and back each close only the dialog',
-  async (_, open) => {
-    await openHome();
-    const before = gameShown();
-    for (const close of [
-      () => fireEvent.press(screen.getByText('No')),
-      () => fireEvent.press(screen.getByTestId('dialog-barrier')),
-      async () => act(() => void pressBack()),
-    ]) {
-      await open();
-      expect(screen.getByText('Confirm Exit?')).toBeTruthy();
-      await close();
-      expect(screen.queryByText('Confirm Exit?')).toBeNull();
-      expect(routeNames()).toEqual(['MyStart', 'HomePage']);
-    }
-    expect(gameShown()).toEqual(before);
-  },
-);
+test('on iOS the home page offers no way out: no back arrow, its place kept; the rules still go back', async () => {
+  await openHome();
+  expect(screen.queryByLabelText('Back')).toBeNull();
+  // The empty slot is as wide as the help button across, so the title stays centred.
+  const [arrowSlot, , helpButton] = within(screen.getByTestId('app-bar')).getAllByTestId(
+    /^(arrow-slot|app-bar-title|help-button)$/,
+  );
+  expect(arrowSlot).toHaveStyle({ width: 56 });
+  expect(helpButton).toHaveStyle({ width: 56 });
+  await fireEvent.press(screen.getByLabelText('Rules'));
+  await fireEvent.press(screen.getByLabelText('Back'));
+  expect(routeNames()).toEqual(['MyStart', 'HomePage']);
+  expect(screen.queryByText('Confirm Exit?')).toBeNull();
+});
 
 test.each(['GameScreen', 'SplashScreen', 'RulesScreen', 'HomePage'] as const)(
   'the named route %s builds its screen',

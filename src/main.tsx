@@ -72,9 +72,15 @@ const Stack = createNativeStackNavigator<AppRoutes>();
 export const navigationRef = createNavigationContainerRef<AppRoutes>();
 
 export function MyApp() {
-  // The consent form needs the app's window (Android's current activity), which
-  // is there once the root has mounted; nothing else waits for the consent step.
-  useEffect(() => void startAppAds(), []);
+  // The wake lock, the system bars, the orientation lock and the consent form
+  // all act on the app's window (Android's current activity), which is there
+  // once the root has mounted. Nothing waits for any of them.
+  useEffect(() => {
+    keepScreenOn();
+    styleSystemBars();
+    allowPortraitOnly();
+    void startAppAds();
+  }, []);
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider style={styles.root}>
@@ -107,11 +113,8 @@ export function MyApp() {
   );
 }
 
-/** Sets up the platform services, none of them waited for, then runs the app, which starts the ads. */
+/** Sets up the page, then runs the app, which asks for the platform services as it mounts. */
 export function main() {
-  keepScreenOn();
-  styleSystemBars();
-  allowPortraitOnly();
   setDocumentLocale(SUPPORTED_LOCALES[0]);
   keepStrayMouseReleasesOut();
   registerRootComponent(MyApp);

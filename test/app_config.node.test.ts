@@ -8,7 +8,13 @@ import { OWN_IDS } from './own_ids';
 const ROOT = join(__dirname, '..');
 
 const VARIABLES = Object.keys(OWN_IDS);
-const OTHER_VARIABLES = ['EAS_BUILD_PROFILE', 'EAS_PROJECT_ID', 'ANDROID_PACKAGE', 'IOS_BUNDLE_ID'];
+const OTHER_VARIABLES = [
+  'EAS_BUILD_PROFILE',
+  'EAS_BUILD_PLATFORM',
+  'EAS_PROJECT_ID',
+  'ANDROID_PACKAGE',
+  'IOS_BUNDLE_ID',
+];
 const SAMPLE_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
 // Google's sample identifiers, each for one platform and one kind of ad.
 const SAMPLES = {
@@ -163,6 +169,49 @@ test.each<[string, Env, string]>([
   expect(stderr).not.toMatch(/Error/);
   expect(status).toBe(0);
   expect(adsPluginOptions(JSON.parse(stdout)).iosAppId).toBe(iosAppId);
+});
+
+const ANDROID_IDS = Object.fromEntries(
+  Object.entries(OWN_IDS).filter(([name]) => name.includes('ANDROID')),
+);
+const IOS_IDS = Object.fromEntries(
+  Object.entries(OWN_IDS).filter(([name]) => name.includes('IOS')),
+);
+const ANDROID_NAMES = Object.keys(ANDROID_IDS).join(', ');
+const IOS_NAMES = Object.keys(IOS_IDS).join(', ');
+
+test.each<[string, Env, string | null]>([
+  [
+    'an Android build with the four Android ids',
+    { EAS_BUILD_PLATFORM: 'android', ...ANDROID_IDS },
+    null,
+  ],
+  ['an iOS build with the four iOS ids', { EAS_BUILD_PLATFORM: 'ios', ...IOS_IDS }, null],
+  [
+    'an Android build with the four iOS ids',
+    { EAS_BUILD_PLATFORM: 'android', ...IOS_IDS },
+    `not set: ${ANDROID_NAMES}`,
+  ],
+  [
+    "an iOS build with Google's sample ids for Android",
+    {
+      EAS_BUILD_PLATFORM: 'ios',
+      ...IOS_IDS,
+      ADMOB_ANDROID_APP_ID: SAMPLES.androidAppId,
+      AD_UNIT_ANDROID_BANNER_1: SAMPLES.androidBanner,
+    },
+    null,
+  ],
+  ['a build for no platform named, with the Android ids', ANDROID_IDS, `not set: ${IOS_NAMES}`],
+])('production: %s', (_, settings, fault) => {
+  const { status, stderr } = expoConfig({ ...production, ...settings });
+  if (fault === null) {
+    expect(stderr).not.toMatch(/Error/);
+    expect(status).toBe(0);
+  } else {
+    expect(status).not.toBe(0);
+    expect(stderr).toMatch(new RegExp(`${fault}$`, 'm'));
+  }
 });
 
 test('production with eight valid ids of the app configures with those ids and the project id', () => {

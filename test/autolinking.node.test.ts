@@ -1,9 +1,16 @@
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
+
+import {
+  exitThrough,
+  PROCESS_EXIT_MODULE_NAME,
+  type ProcessExitModule,
+} from '../src/platform/process_exit_module';
 
 const ROOT = join(__dirname, '..');
 const MODULE_DIR = join(ROOT, 'modules', 'process-exit');
+const KOTLIN_MODULE = 'src/main/java/expo/modules/processexit/ProcessExitModule.kt';
 
 interface ResolvedModule {
   packageName: string;
@@ -23,9 +30,9 @@ function resolvedProcessExit(platform: 'apple' | 'android'): ResolvedModule | un
   return modules.find((module) => module.packageName === 'process-exit');
 }
 
-test('iOS links no process-exit pod: the app itself compiles its Swift module', () => {
+test('iOS links no process-exit code at all: iOS apps never end themselves', () => {
   expect(resolvedProcessExit('apple')).toBeUndefined();
-  expect(existsSync(join(MODULE_DIR, 'ios', 'ProcessExitModule.swift'))).toBe(true);
+  expect(existsSync(join(MODULE_DIR, 'ios'))).toBe(false);
 });
 
 test('Android links process-exit as a Gradle project, with its Kotlin module', () => {
@@ -40,8 +47,19 @@ test('Android links process-exit as a Gradle project, with its Kotlin module', (
     }),
   );
   expect(existsSync(join(project.sourceDir, 'build.gradle'))).toBe(true);
-  const kotlin = 'src/main/java/expo/modules/processexit/ProcessExitModule.kt';
-  expect(existsSync(join(project.sourceDir, kotlin))).toBe(true);
+  expect(existsSync(join(project.sourceDir, KOTLIN_MODULE))).toBe(true);
+});
+
+test('the Kotlin module has the name and the function that the app calls', () => {
+  const kotlin = readFileSync(join(MODULE_DIR, 'android', KOTLIN_MODULE), 'utf8');
+  const called: string[] = [];
+  const recorder = new Proxy({} as ProcessExitModule, {
+    get: (_, name) => () => called.push(String(name)),
+  });
+  exitThrough(recorder, () => {});
+  expect(called).toHaveLength(1);
+  expect(kotlin).toMatch(new RegExp(`^\\s*Name\\("${PROCESS_EXIT_MODULE_NAME}"\\)$`, 'm'));
+  expect(kotlin).toMatch(new RegExp(`^\\s*AsyncFunction(<[^>]*>)?\\("${called[0]}"\\)`, 'm'));
 });
 
 // Gradle's output of a local build of the module, not source.
@@ -55,7 +73,7 @@ test("git keeps every file of the module's native code", () => {
     .map((entry) => relative(MODULE_DIR, join(entry.parentPath, entry.name)))
     .filter((file) => !BUILD_OUTPUT.test(file));
   expect(files).toEqual(
-    expect.arrayContaining(['ios/ProcessExitModule.swift', 'android/build.gradle']),
+    expect.arrayContaining(['android/build.gradle', `android/${KOTLIN_MODULE}`]),
   );
   const ignored = spawnSync('git', ['check-ignore', '--no-index', ...files], {
     cwd: MODULE_DIR,

@@ -92,9 +92,9 @@ describe('Android manifest', () => {
 });
 
 describe('iOS project', () => {
-  test('compiles the process-exit Swift module into the app, which registers it with the native modules', () => {
+  test('registers no process-exit module: iOS apps never end themselves', () => {
     const project = readFileSync(join(dir, 'ios/QUADRILLO2048.xcodeproj/project.pbxproj'), 'utf8');
-    expect(project).toContain('path = ../modules/process-exit/ios;');
+    expect(project).not.toContain('process-exit');
     const provider = join(dir, 'ExpoModulesProvider.swift');
     execFileSync(
       'npx',
@@ -116,7 +116,10 @@ describe('iOS project', () => {
       ],
       { cwd: dir, stdio: 'pipe' },
     );
-    expect(readFileSync(provider, 'utf8')).toContain('(module: ProcessExitModule.self, name: nil)');
+    const modules = readFileSync(provider, 'utf8');
+    // Another module is registered, so the list read is the real one.
+    expect(modules).toMatch(/\(module: \w+\.self, name: nil\)/);
+    expect(modules).not.toContain('ProcessExit');
   });
 });
 
@@ -147,6 +150,10 @@ describe('iOS Info.plist', () => {
       'UIInterfaceOrientationPortrait',
       'UIInterfaceOrientationPortraitUpsideDown',
     ]);
+  });
+
+  test('declares no encryption of its own, so uploads need no export compliance answers', () => {
+    expect(plist).toMatch(/<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/);
   });
 
   test('declares English (United States) as the only language', () => {

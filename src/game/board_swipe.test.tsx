@@ -11,7 +11,13 @@ afterEach(() => jest.restoreAllMocks());
 // A drag of 120 along one axis. The JavaScript clock, read once by each
 // handler, moves on 16 ms with the begin and each of the two updates, and the
 // release reaches JavaScript `lateMs` after the last update.
-function drag(axis: 'x' | 'y', sign: 1 | -1, velocityAtRelease: number, lateMs: number) {
+function drag(
+  axis: 'x' | 'y',
+  sign: 1 | -1,
+  velocityAtRelease: number,
+  lateMs: number,
+  fingersMidway = 1,
+) {
   const reads = [1_000, 1_016, 1_032];
   jest.spyOn(Date, 'now').mockImplementation(() => reads.shift() ?? 1_032 + lateMs);
   const at = (travelled: number, speed: number) =>
@@ -19,11 +25,11 @@ function drag(axis: 'x' | 'y', sign: 1 | -1, velocityAtRelease: number, lateMs: 
       ? { translationX: sign * travelled, translationY: 0, velocityX: sign * speed, velocityY: 0 }
       : { translationX: 0, translationY: sign * travelled, velocityX: 0, velocityY: sign * speed };
   fireGestureHandler(getByGestureTestId('board-swipe'), [
-    { state: State.BEGAN, ...at(0, 0) },
-    { state: State.ACTIVE, ...at(12, 900) },
-    at(60, 900),
-    at(120, 900),
-    { state: State.END, ...at(120, velocityAtRelease) },
+    { state: State.BEGAN, ...at(0, 0), numberOfPointers: 1 },
+    { state: State.ACTIVE, ...at(12, 900), numberOfPointers: 1 },
+    { ...at(60, 900), numberOfPointers: fingersMidway },
+    { ...at(120, 900), numberOfPointers: 1 },
+    { state: State.END, ...at(120, velocityAtRelease), numberOfPointers: 1 },
   ]);
 }
 
@@ -54,6 +60,21 @@ test.each([
     expect(onSwipe.mock.calls).toEqual(code === null ? [] : [[code]]);
   },
 );
+
+// The pan's translation follows the fingers' midpoint, which a two-finger
+// drag moves like one finger would.
+test('a drag that a second finger joins midway moves nothing; one finger all through moves', async () => {
+  const onSwipe = jest.fn();
+  await render(
+    <BoardSwipe enabled onSwipe={onSwipe}>
+      <View />
+    </BoardSwipe>,
+  );
+  drag('x', 1, 900, 0, 2);
+  expect(onSwipe).not.toHaveBeenCalled();
+  drag('x', 1, 900, 0, 1);
+  expect(onSwipe.mock.calls).toEqual([[RIGHT]]);
+});
 
 test('a disabled board takes no swipe', async () => {
   const onSwipe = jest.fn();

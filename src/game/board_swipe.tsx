@@ -31,21 +31,29 @@ function panGesture(
   scrollContainer: RefObject<ComponentType | null> | null,
 ) {
   let axis: Axis | null = null;
+  // A pinch or a two-finger drag moves nothing, whichever finger comes first.
+  let twoFingers = false;
   const swipe = Gesture.Pan()
     .withTestId('board-swipe')
     .runOnJS(true)
     .enabled(enabled)
+    .maxPointers(1)
     .activeOffsetX([-DRAG_THRESHOLD, DRAG_THRESHOLD])
     .activeOffsetY([-DRAG_THRESHOLD, DRAG_THRESHOLD])
     .onBegin(() => {
       axis = null;
+      twoFingers = false;
+    })
+    .onTouchesDown((event) => {
+      if (event.numberOfTouches > 1) twoFingers = true;
     })
     .onUpdate((event) => {
+      if (event.numberOfPointers > 1) twoFingers = true;
       axis ??= axisOf(event.translationX, event.translationY);
     })
     .onEnd((event, success) => {
       const dragAxis = axis ?? axisOf(event.translationX, event.translationY);
-      if (!success || dragAxis === null) return;
+      if (!success || twoFingers || event.numberOfPointers > 1 || dragAxis === null) return;
       const code = directionFor(
         dragAxis,
         dragAxis === 'horizontal' ? event.velocityX : event.velocityY,

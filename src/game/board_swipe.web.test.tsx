@@ -9,11 +9,15 @@ import { LEFT } from './direction';
 class TestPointerEvent extends MouseEvent {
   readonly pointerId: number;
   readonly pointerType: string;
-  readonly isPrimary = true;
-  constructor(type: string, init: MouseEventInit & { pointerId?: number; pointerType?: string }) {
+  readonly isPrimary: boolean;
+  constructor(
+    type: string,
+    init: MouseEventInit & { pointerId?: number; pointerType?: string; isPrimary?: boolean },
+  ) {
     super(type, init);
     this.pointerId = init.pointerId ?? 1;
     this.pointerType = init.pointerType ?? 'mouse';
+    this.isPrimary = init.isPrimary ?? true;
   }
 }
 
@@ -94,8 +98,12 @@ function send(target: string, event: Event, at: number) {
   element(target).dispatchEvent(event);
 }
 
-const pointer = (type: string, x: number, pointerType = 'mouse', init: MouseEventInit = {}) =>
-  new TestPointerEvent(type, { bubbles: true, clientX: x, clientY: 100, pointerType, ...init });
+const pointer = (
+  type: string,
+  x: number,
+  pointerType = 'mouse',
+  init: MouseEventInit & { pointerId?: number; isPrimary?: boolean } = {},
+) => new TestPointerEvent(type, { bubbles: true, clientX: x, clientY: 100, pointerType, ...init });
 
 /** A quick leftward mouse flick from `start` to `end`, with its compatibility events and click. */
 function flickLeft(start: string, end: string) {
@@ -194,6 +202,23 @@ test('a touch flick on the board moves once; only its touch start and end reach 
   send('tile', new Event('touchend', { bubbles: true }), 20);
   expect(onSwipe.mock.calls).toEqual([[LEFT]]);
   expect(reachedDocument).toEqual(twice(['touchstart', 'touchend']));
+});
+
+// Both fingers of a two-finger drag travel alike; a pinch moves them apart.
+test.each([
+  ['a two-finger drag', 40],
+  ['a pinch', 160],
+])('%s on the board moves nothing, whenever the second finger lands', (_, secondTo) => {
+  const onSwipe = renderBoard();
+  const second = { pointerId: 2, isPrimary: false };
+  send('tile', pointer('pointerdown', 100, 'touch'), 0);
+  send('tile', pointer('pointermove', 90, 'touch'), 8);
+  send('next-tile', pointer('pointerdown', 100, 'touch', second), 10);
+  send('tile', pointer('pointermove', 40, 'touch'), 20);
+  send('next-tile', pointer('pointermove', secondTo, 'touch', second), 20);
+  send('tile', pointer('pointerup', 40, 'touch'), 20);
+  send('next-tile', pointer('pointerup', secondTo, 'touch', second), 20);
+  expect(onSwipe).not.toHaveBeenCalled();
 });
 
 test('a press that starts off the board reaches the page whole, also let go over the board', () => {

@@ -47,8 +47,12 @@ function followSwipes(element: HTMLElement, onSwipe: (code: number) => void): ()
   const claim = (event: Event) => event.stopImmediatePropagation();
 
   const down = (event: PointerEvent) => {
-    // A second finger leaves the first one's drag as it is.
-    if (!event.isPrimary) return;
+    // A second finger makes the drag a pinch or a two-finger drag, which moves
+    // nothing: the first finger's drag ends here, unjudged.
+    if (!event.isPrimary) {
+      drag = null;
+      return;
+    }
     pressed = false;
     mousePress = false;
     if (event.button !== 0 || !onBoard(event)) return;

@@ -11,11 +11,12 @@ import { FakeAdsSdk } from '../platform/ads_sdk_fake';
 import type { Preferences } from '../platform/preferences';
 import { FakePreferences } from '../platform/preferences_fake';
 import { AvailableHeightContext } from './available_height';
-import { boardGeometry } from './board_geometry';
+import { boardGeometry, gameSpace } from './board_geometry';
 import { describeBoard } from './board_description';
 import { AppServicesContext, createAppServices } from './game_services';
 import { GameState, type GameServices } from './game_state';
 import { GameScreen } from './home';
+import { fittedFontSize } from './tile_font';
 
 const UNIT = 'ca-app-pub-3940256099942544/1033173712';
 
@@ -94,7 +95,7 @@ async function renderGame(
   const appServices = { ...createAppServices(ads), createGameState: () => game };
   const view = await render(
     wrap(
-      <AvailableHeightContext.Provider value={availableHeight}>
+      <AvailableHeightContext.Provider value={{ height: availableHeight, wide: false }}>
         <AppServicesContext.Provider value={appServices}>
           <GameScreen />
         </AppServicesContext.Provider>
@@ -199,6 +200,7 @@ describe('tile palette', () => {
 describe('geometry', () => {
   test('for a 360-wide screen: board 320, grid 298, tiles 67 across given 70', () => {
     expect(boardGeometry(360)).toEqual({
+      beside: false,
       contentWidth: 320,
       requestedTileSize: 70,
       boardSize: 320,
@@ -207,25 +209,66 @@ describe('geometry', () => {
     });
   });
 
-  test.each([
+  test.each<[number, number, boolean, number, boolean]>([
     // A phone held upright: the width decides, whatever the height.
-    [360, 680, 320],
-    [360, Infinity, 320],
-    [1280, 740, 440],
-    // Short windows: the score panel (55), the restart box (65) and the bottom margin (12) come first.
-    [700, 290, 158],
-    [640, 340, 208],
-    // Never so small the tiles cannot be read: such a window scrolls.
-    [700, 200, 140],
-  ])('at width %i with %p below the app bar the board is %i across', (width, height, side) => {
-    expect(boardGeometry(width, height)).toMatchObject({
-      boardSize: side,
-      gridSize: side - 22,
-      gridCellSize: (side - 52) / 4,
-      requestedTileSize: (side - 40) / 4,
-    });
-  });
+    [360, 680, false, 320, false],
+    [360, Infinity, false, 320, false],
+    [320, 508, false, 280, false],
+    // A wider window the size of a phone's keeps a large phone's layout.
+    [1280, 740, false, 440, false],
+    // Short windows: with the score panel (55), the restart box (65) and the
+    // bottom margin (12) in a 260 column beside the board, 20 from it, the
+    // board takes the whole height less the margin.
+    [700, 290, false, 278, true],
+    [640, 340, false, 320, true],
+    [700, 200, false, 188, true],
+    // Too narrow for the column beside it, a short window's board takes the
+    // height left, never so small that the tiles cannot be read: it scrolls.
+    [420, 290, false, 158, false],
+    [420, 200, false, 140, false],
+    // Tablets: as large as the room the page leaves, beside the score panel
+    // where the height is short of the width.
+    [800, 1001, true, 760, false],
+    [1280, 521, true, 509, true],
+  ])(
+    'at width %i with %p for the game (tablet: %p) the board is %i across, beside the score panel: %p',
+    (width, height, wide, side, beside) => {
+      expect(boardGeometry(width, { height, wide })).toMatchObject({
+        beside,
+        contentWidth: beside ? 260 : Math.min(wide ? width : 480, width) - 40,
+        boardSize: side,
+        gridSize: side - 22,
+        gridCellSize: (side - 52) / 4,
+        requestedTileSize: (side - 40) / 4,
+      });
+    },
+  );
 
+  test.each([
+    ['a phone', { width: 360, height: 740 }, 680, { height: 680, wide: false }],
+    ['a phone held sideways', { width: 740, height: 360 }, 300, { height: 300, wide: false }],
+    ['a tablet held upright', { width: 800, height: 1280 }, 1220, { height: 1000, wide: true }],
+    ['a tablet held sideways', { width: 1280, height: 800 }, 740, { height: 520, wide: true }],
+  ])(
+    'on %s the game has the room below the app bar, less on a tablet what the page shows around it',
+    (_, window, belowAppBar, space) => {
+      expect(gameSpace(window, belowAppBar, 220)).toEqual(space);
+    },
+  );
+
+  // Four-digit tiles on the shortest windows keep their digits readable.
+  test.each([
+    [700, 290],
+    [640, 340],
+  ])(
+    'at %i × %i below the app bar a four-digit tile is drawn at 14 px or more',
+    (width, height) => {
+      const { gridCellSize } = boardGeometry(width, { height, wide: false });
+      expect(fittedFontSize('1024', 25, gridCellSize)).toBeGreaterThanOrEqual(14);
+    },
+  );
+
+  // The test renderer's window is a phone's, too narrow for a column beside the board.
   test('on a short window the board is drawn from the height left for it', async () => {
     await renderGame({}, {}, 290);
     expect(screen.getByTestId('board')).toHaveStyle({ width: 158, height: 158 });

@@ -22,6 +22,8 @@ import {
   BOARD_MARGIN,
   CONTENT_BOTTOM_PADDING,
   RESTART_BOX_HEIGHT,
+  SIDE_COLUMN_WIDTH,
+  SIDE_GAP,
   TILE_GAP,
 } from './board_geometry';
 import { BoardSurface } from './board_surface';
@@ -89,13 +91,27 @@ export function GameScreen() {
   useKeyboardMoves(move);
   const restart = useCallback(() => game.restart(), [game]);
 
-  return (
-    <View style={styles.content}>
-      <ScorePanel game={game} width={geometry.contentWidth} />
-      <BoardBox game={game} geometry={geometry} onMove={move} />
-      <View style={[panelStyles.panel, styles.restartBox]}>
-        <RestartButton onPress={restart} />
+  const scorePanel = <ScorePanel game={game} width={geometry.contentWidth} />;
+  const board = <BoardBox game={game} geometry={geometry} onMove={move} />;
+  const restartBox = (
+    <View style={[panelStyles.panel, styles.restartBox]}>
+      <RestartButton onPress={restart} />
+    </View>
+  );
+  // Beside the board, the score panel stands over the restart button.
+  return geometry.beside ? (
+    <View style={[styles.content, styles.besideContent]}>
+      <View style={styles.sideColumn}>
+        {scorePanel}
+        {restartBox}
       </View>
+      {board}
+    </View>
+  ) : (
+    <View style={styles.content}>
+      {scorePanel}
+      {board}
+      {restartBox}
     </View>
   );
 }
@@ -188,6 +204,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'center',
   },
+  besideContent: { flexDirection: 'row', gap: SIDE_GAP },
+  sideColumn: { width: SIDE_COLUMN_WIDTH, alignItems: 'center', gap: 24 },
   grid: { margin: BOARD_MARGIN, gap: TILE_GAP },
   overlay: {
     position: 'absolute',

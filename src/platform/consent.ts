@@ -7,6 +7,8 @@ export interface ConsentInfo {
 }
 
 export interface ConsentService {
+  /** The consent information kept from the latest answer, of this run or an earlier one. */
+  storedInfo(): Promise<ConsentInfo>;
   /** Fetches this user's consent information; rejects where it cannot be had. */
   requestInfoUpdate(): Promise<ConsentInfo>;
   /** Shows the consent form where this user still has to answer it, and resolves once answered. */

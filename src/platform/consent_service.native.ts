@@ -15,6 +15,7 @@ function asConsentInfo(info: AdsConsentInfo): ConsentInfo {
 }
 
 export const consentService: ConsentService = {
+  storedInfo: () => AdsConsent.getConsentInfo().then(asConsentInfo),
   requestInfoUpdate: () => AdsConsent.requestInfoUpdate().then(asConsentInfo),
   showFormIfRequired: () => AdsConsent.loadAndShowConsentFormIfRequired().then(asConsentInfo),
   showPrivacyOptions: () => AdsConsent.showPrivacyOptionsForm().then(asConsentInfo),

@@ -4,6 +4,7 @@ import type { ConsentInfo, ConsentService } from './consent';
 const NOTHING_TO_ASK: ConsentInfo = { canRequestAds: true, privacyOptionsRequired: false };
 
 export const consentService: ConsentService = {
+  storedInfo: () => Promise.resolve(NOTHING_TO_ASK),
   requestInfoUpdate: () => Promise.resolve(NOTHING_TO_ASK),
   showFormIfRequired: () => Promise.resolve(NOTHING_TO_ASK),
   showPrivacyOptions: () => Promise.resolve(NOTHING_TO_ASK),

@@ -1,4 +1,4 @@
-import * as NavigationBar from 'expo-navigation-bar';
+import { NavigationBar } from 'expo-navigation-bar';
 
 /**
  * Light buttons on the navigation bar, which edge-to-edge draws over the

@@ -40,6 +40,16 @@ test.each([
   expect(ended).toBe(0);
 });
 
+test("a page that was left and comes back from the browser's cache shows the app ended", () => {
+  tab({ length: 3, state: TRAP, closes: true });
+  exitApp();
+  window.dispatchEvent(new Event('pagehide'));
+  jest.runAllTimers();
+  expect(ended).toBe(0);
+  window.dispatchEvent(Object.assign(new Event('pageshow'), { persisted: true }));
+  expect(ended).toBe(1);
+});
+
 test('where going back does not leave the page, the window is closed or the app ends on it', () => {
   const { close } = tab({ length: 3, state: TRAP, closes: false });
   exitApp();

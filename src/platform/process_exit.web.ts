@@ -1,5 +1,7 @@
 import { ownHistoryEntries } from './back_button.web';
 
+export const EXIT_OFFERED = true;
+
 export const APP_ENDED_EVENT = 'quadrillo:app-ended';
 
 // How long going back may take to leave the page before the app ends on it instead.
@@ -19,7 +21,16 @@ export function exitApp(): boolean {
 
 function goBackOrEnd(entries: number) {
   let left = false;
-  window.addEventListener('pagehide', () => (left = true), { once: true });
+  window.addEventListener(
+    'pagehide',
+    () => {
+      left = true;
+      // The browser may keep the page and bring it back with the forward
+      // button: the app was left, so it ends on the page then.
+      window.addEventListener('pageshow', endOnPage, { once: true });
+    },
+    { once: true },
+  );
   window.history.go(-entries);
   // Entries ahead of this one count too, so there may be nothing to go back to.
   setTimeout(() => left || closeOrEnd(), LEAVE_LIMIT_MS);
@@ -27,5 +38,9 @@ function goBackOrEnd(entries: number) {
 
 function closeOrEnd() {
   window.close();
-  if (!window.closed) window.dispatchEvent(new Event(APP_ENDED_EVENT));
+  if (!window.closed) endOnPage();
+}
+
+function endOnPage() {
+  window.dispatchEvent(new Event(APP_ENDED_EVENT));
 }

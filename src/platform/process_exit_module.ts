@@ -1,4 +1,7 @@
-/** Our local native module (modules/process-exit), which ends the app's process. */
+/** The name our local native module (modules/process-exit) registers under. */
+export const PROCESS_EXIT_MODULE_NAME = 'ProcessExit';
+
+/** Our local native module, which ends the app's process. */
 export interface ProcessExitModule {
   exit(code: number): void;
 }

@@ -5,6 +5,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AvailableHeightContext } from '../game/available_height';
+import { gameSpace } from '../game/board_geometry';
 import { GameScreen } from '../game/home';
 import { AppServicesContext } from '../game/game_services';
 import { ScrollContainerContext } from '../game/scroll_container';
@@ -23,6 +24,11 @@ import { useBackButton } from '../utils/use_back_button';
 import { useGameInView } from '../utils/use_game_in_view';
 import { useKeyboardScroll } from '../utils/use_keyboard_scroll';
 
+// What the page shows around the game: the tagline (8 above a line of 12
+// px text), the two banner boxes (50 high, 8 above and below each) and the
+// logo block (a 54 high picture over a line of 8 px text).
+const AROUND_GAME_HEIGHT = 8 + 16 + 2 * (50 + 16) + 54 + 11;
+
 // The back button asks to leave the app instead of closing the home page.
 const askToLeave = () => void OnBackPressed.onWillPop();
 
@@ -36,7 +42,9 @@ export function HomePage() {
   const banners = appBanners.request();
   const scrollView = useRef<ScrollView>(null);
   const insets = useSafeAreaInsets();
-  const availableHeight = useWindowDimensions().height - APP_BAR_HEIGHT - insets.top;
+  const window = useWindowDimensions();
+  const availableHeight = window.height - APP_BAR_HEIGHT - insets.top;
+  const space = gameSpace(window, availableHeight, AROUND_GAME_HEIGHT + insets.bottom);
   const gameInView = useGameInView(scrollView, availableHeight);
   // The arrows move the tiles; the other scrolling keys scroll the page.
   const keyboardScroll = useKeyboardScroll(scrollView, {
@@ -65,7 +73,7 @@ export function HomePage() {
         <ScrollContainerContext.Provider
           value={scrollView as unknown as RefObject<ComponentType | null>}
         >
-          <AvailableHeightContext.Provider value={availableHeight}>
+          <AvailableHeightContext.Provider value={space}>
             <View onLayout={gameInView.onLayout}>
               <GameScreen />
             </View>

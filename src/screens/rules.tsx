@@ -3,10 +3,11 @@ import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isWideWindow } from '../game/board_geometry';
 import { ScrollView } from '../platform/gestures';
 import type { AppNavigation } from '../routes';
 import { usePrivacyOptions } from '../utils/ads_consent';
-import { rulesAppBar } from '../utils/app_bar';
+import { APP_BAR_HEIGHT, rulesAppBar } from '../utils/app_bar';
 import { backGround } from '../utils/background_view';
 import { COLORS, css } from '../utils/colors';
 import { useMontserrat } from '../utils/fonts';
@@ -22,9 +23,22 @@ const RESULT_SIZE = 600;
 const RESULT_MAX_WIDTH_SHARE = 0.9;
 const CONTENT_PADDING = 12;
 
-/** The picture's side: its natural size, or less where the screen is narrower. */
-export function resultPictureSide(screenWidth: number): number {
-  return Math.min(RESULT_SIZE, screenWidth * RESULT_MAX_WIDTH_SHARE);
+// What the screen shows around the picture, at most: the logo blocks, the
+// texts (the instructions on up to three lines), the privacy options and the
+// gaps and margins between them.
+const AROUND_PICTURE = 420;
+
+/**
+ * The picture's side: its natural size, or less where the screen is
+ * narrower, or, on a tablet, where the height below the app bar would not
+ * hold the whole screen.
+ */
+export function resultPictureSide(
+  window: { width: number; height: number },
+  belowAppBar: number,
+): number {
+  const side = Math.min(RESULT_SIZE, window.width * RESULT_MAX_WIDTH_SHARE);
+  return isWideWindow(window) ? Math.min(side, belowAppBar - AROUND_PICTURE) : side;
 }
 
 export function RulesScreen() {
@@ -33,12 +47,13 @@ export function RulesScreen() {
   useMontserrat();
   // Edge-to-edge, the screen runs under the bottom system bar: its last
   // content stops above it.
-  const { bottom } = useSafeAreaInsets();
+  const { top, bottom } = useSafeAreaInsets();
   // The back button closes the rules screen: exactly one route.
   useBackButton(navigation.goBack);
   const scrollView = useRef<ScrollView>(null);
   const keyboardScroll = useKeyboardScroll(scrollView, { arrowsScroll: true });
-  const pictureSide = resultPictureSide(useWindowDimensions().width);
+  const window = useWindowDimensions();
+  const pictureSide = resultPictureSide(window, window.height - APP_BAR_HEIGHT - top - bottom);
 
   return backGround(
     <View style={styles.page}>

@@ -16,6 +16,7 @@ export function SplashScreenPage() {
         source={INTRO}
         contentFit="fill"
         style={styles.intro}
+        accessibilityLabel="QUADRILLO 2048"
         accessibilityIgnoresInvertColors
       />
       <Text style={[styles.tagline, fontFamilyIfLoaded(ACTOR_FACE)]}>DEVELOP YOUR ZAZED</Text>

@@ -75,26 +75,43 @@ async function gatherConsent(consent: ConsentService): Promise<ConsentInfo | str
   }
 }
 
+/** The consent kept from an earlier answer, or null where the library has none to give. */
+function storedConsent(consent: ConsentService): Promise<ConsentInfo | null> {
+  return consent.storedInfo().catch(() => null);
+}
+
 /**
- * Gathers consent, then initialises the ads SDK and lets the held ad requests
- * go; where consent says no or cannot be had, the app runs without ads and one
- * line says why.
+ * Gathers consent, and initialises the ads SDK and lets the held ad requests
+ * go once it allows them. Consent kept from an earlier run that already
+ * allows ads starts them at once, while the new answer is fetched; where no
+ * new answer can be had, the kept one decides. Where consent says no or
+ * cannot be had at all, the app runs without ads and one line says why.
  */
 async function startAds({ consent, sdk, gate, privacyOptions, log }: AdsStart): Promise<void> {
-  const answer = await gatherConsent(consent);
-  if (typeof answer === 'string') {
-    gate.close();
-    log(`Running without ads: the consent step failed: ${answer}`);
-    return;
-  }
-  privacyOptions.update(answer);
-  if (!answer.canRequestAds) {
-    gate.close();
-    log('Running without ads: the consent given does not allow ad requests');
-    return;
-  }
-  sdk.initialize();
-  gate.open();
+  let sdkStarted = false;
+  const startSdk = (info: ConsentInfo) => {
+    privacyOptions.update(info);
+    if (sdkStarted) return;
+    sdkStarted = true;
+    sdk.initialize();
+    gate.open();
+  };
+  const [, answer] = await Promise.all([
+    storedConsent(consent).then((info) => info?.canRequestAds && startSdk(info)),
+    gatherConsent(consent),
+  ]);
+  // Where no new answer could be had, the kept one decides; the failed step
+  // may have changed it, so it is read again.
+  const info = typeof answer === 'string' ? await storedConsent(consent) : answer;
+  if (info?.canRequestAds) return startSdk(info);
+  if (info) privacyOptions.update(info);
+  if (sdkStarted) return;
+  gate.close();
+  log(
+    typeof answer === 'string'
+      ? `Running without ads: the consent step failed: ${answer}`
+      : 'Running without ads: the consent given does not allow ad requests',
+  );
 }
 
 const log: Log = (line) => console.log(line);

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { focusIfLost } from '../platform/focus';
+import { EXIT_OFFERED } from '../platform/process_exit';
 import type { AppNavigation } from '../routes';
 import { COLORS, css } from './colors';
 import { LOGO } from './footer_image';
@@ -21,7 +22,8 @@ const LOGO_WIDTH = 360 / LOGO_SCALE;
 const LOGO_HEIGHT = 270 / LOGO_SCALE;
 
 interface AppBarProps {
-  onBack: () => void;
+  /** None: the bar keeps the arrow's place empty, so the title stays centred. */
+  onBack?: () => void;
   onHelp?: () => void;
 }
 
@@ -54,8 +56,18 @@ function AppBar({ onBack, onHelp }: AppBarProps) {
   return (
     <View testID="app-bar" style={[styles.bar, { paddingTop: top, height: APP_BAR_HEIGHT + top }]}>
       <View style={styles.row}>
-        <IconButton testID="back-button" label="Back" icon={BACK_ICON} size={24} onPress={onBack} />
-        <View style={styles.title}>
+        {onBack ? (
+          <IconButton
+            testID="back-button"
+            label="Back"
+            icon={BACK_ICON}
+            size={24}
+            onPress={onBack}
+          />
+        ) : (
+          <View testID="arrow-slot" style={styles.button} />
+        )}
+        <View testID="app-bar-title" style={styles.title}>
           <Image source={LOGO} style={styles.logo} />
           <ScaledText style={getTextStyle(12)} maxScale={FONT_SCALE_CAPS.appBar}>
             QUADRILLO 2048
@@ -102,11 +114,14 @@ function IconButton({ ref, testID, label, icon, size, onPress }: IconButtonProps
   );
 }
 
-/** The home page's bar: its back arrow asks to leave the app, its question mark opens the rules. */
+/**
+ * The home page's bar: its back arrow, where the app offers an exit, asks to
+ * leave the app; its question mark opens the rules.
+ */
 export function homeAppBar(navigation: AppNavigation) {
   return (
     <AppBar
-      onBack={() => void OnBackPressed.onWillPop()}
+      onBack={EXIT_OFFERED ? () => void OnBackPressed.onWillPop() : undefined}
       onHelp={() => navigation.push('RulesScreen')}
     />
   );

@@ -41,6 +41,19 @@ test('"Yes" waits for pending best-score writes, then ends the app, leaving the 
   expect(answer()).toBeUndefined();
 });
 
+test('"Yes" answers at once: the dialog says the app is leaving and takes no other answer', async () => {
+  const { exit, answer } = await openDialog(() => new Promise<void>(() => {}));
+  await fireEvent.press(screen.getByText('Yes'));
+  expect(screen.getByText('Leaving…')).toBeTruthy();
+  expect(screen.queryByText('No')).toBeNull();
+  expect(screen.queryByText('Yes')).toBeNull();
+  await fireEvent.press(screen.getByTestId('dialog-barrier'));
+  expect(screen.getByText('Leaving…')).toBeTruthy();
+  expect(answer()).toBeUndefined();
+  await act(() => jest.advanceTimersByTime(500));
+  expect(exit).toHaveBeenCalledTimes(1);
+});
+
 test('"Yes" ends the app after half a second when the writes never finish', async () => {
   const { exit } = await openDialog(() => new Promise<void>(() => {}));
   await fireEvent.press(screen.getByText('Yes'));

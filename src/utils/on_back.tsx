@@ -69,6 +69,10 @@ export function ExitConfirmationHost({
   children,
 }: ExitConfirmationHostProps) {
   const [answer, setAnswer] = useState<Answer | null>(null);
+  // Once "Yes" is pressed the app is on its way out: the dialog says so and
+  // takes no other answer, so nothing the player does can be overturned when
+  // the app ends.
+  const [leaving, setLeaving] = useState(false);
 
   useEffect(() => {
     showDialog = (next) => setAnswer(() => next);
@@ -80,13 +84,15 @@ export function ExitConfirmationHost({
   const close = (value: boolean | undefined) => {
     answer?.(value);
     setAnswer(null);
+    setLeaving(false);
   };
+  const dismiss = () => leaving || close(undefined);
 
   useEffect(() => {
     if (answer === null) return;
     // The back button while the dialog is open closes the dialog only.
     return subscribeToBackButton(() => {
-      close(undefined);
+      dismiss();
       return true;
     });
   });
@@ -94,6 +100,7 @@ export function ExitConfirmationHost({
   // An app that could not end closes the dialog, so the player is not left
   // with a "Yes" that does nothing.
   const confirm = () => {
+    setLeaving(true);
     void waitAtMost(flush(), FLUSH_LIMIT_MS).then(() => {
       if (!exit()) close(false);
     });
@@ -108,7 +115,7 @@ export function ExitConfirmationHost({
         transparent
         visible={answer !== null}
         animationType="fade"
-        onRequestClose={() => close(undefined)}
+        onRequestClose={dismiss}
         accessibilityLabel={QUESTION}
       >
         <Pressable
@@ -116,16 +123,25 @@ export function ExitConfirmationHost({
           accessibilityRole="button"
           accessibilityLabel="Close"
           style={styles.barrier}
-          onPress={() => close(undefined)}
+          onPress={dismiss}
         />
         <View style={styles.frame} pointerEvents="box-none">
           <View testID="dialog-panel" style={styles.stack}>
             <View style={styles.panel}>
               <ScaledText style={[getTextStyle(18), styles.question]}>{QUESTION}</ScaledText>
-              <View style={styles.buttons}>
-                <DialogButton label="Yes" onPress={confirm} />
-                <DialogButton label="No" onPress={() => close(false)} focusOnOpen />
-              </View>
+              {leaving ? (
+                <ScaledText
+                  accessibilityLiveRegion="polite"
+                  style={[getTextStyle(14), styles.leaving]}
+                >
+                  Leaving…
+                </ScaledText>
+              ) : (
+                <View style={styles.buttons}>
+                  <DialogButton label="Yes" onPress={confirm} />
+                  <DialogButton label="No" onPress={() => close(false)} focusOnOpen />
+                </View>
+              )}
             </View>
             <View style={styles.logo} pointerEvents="none">
               {FooterImage.appLogo()}
@@ -189,6 +205,7 @@ const styles = StyleSheet.create({
   },
   question: { textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
+  leaving: { textAlign: 'center' },
   button: {
     width: 80,
     paddingVertical: 10,
