@@ -190,6 +190,25 @@ test('a window resized while tiles move ends the motion at the new size', async 
   expect(outOfPlace(tiles)).toEqual([]);
 });
 
+test('a window turned from one layout to the other plays no motion again', async ({ page }) => {
+  await openHome(page);
+  await page.keyboard.press(KEYS[directionThatMoves(await readBoard(page))!]);
+  await waitForRest(page);
+  for (const size of [
+    { width: 740, height: 360 },
+    { width: 360, height: 740 },
+  ]) {
+    await page.setViewportSize(size);
+    await expect(page.getByTestId('board')).toBeVisible();
+    const running = await page.evaluate(async () => {
+      await new Promise(requestAnimationFrame);
+      return document.getAnimations().length;
+    });
+    expect(running).toBe(0);
+    expect(outOfPlace(await drawnTiles(page))).toEqual([]);
+  }
+});
+
 test('with reduced motion asked for, no tile is ever drawn off its cell', async ({ page }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await openHome(page);

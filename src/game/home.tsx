@@ -98,20 +98,21 @@ export function GameScreen() {
       <RestartButton onPress={restart} />
     </View>
   );
-  // Beside the board, the score panel stands over the restart button.
-  return geometry.beside ? (
-    <View style={[styles.content, styles.besideContent]}>
-      <View style={styles.sideColumn}>
-        {scorePanel}
-        {restartBox}
-      </View>
+  // Beside the board, the score panel stands over the restart button. The
+  // board keeps its place among the children either way, so a window turned
+  // from one layout to the other keeps its tiles and their motion.
+  return (
+    <View style={[styles.content, geometry.beside && styles.besideContent]}>
+      {geometry.beside ? (
+        <View style={styles.sideColumn}>
+          {scorePanel}
+          {restartBox}
+        </View>
+      ) : (
+        scorePanel
+      )}
       {board}
-    </View>
-  ) : (
-    <View style={styles.content}>
-      {scorePanel}
-      {board}
-      {restartBox}
+      {!geometry.beside && restartBox}
     </View>
   );
 }

@@ -2,7 +2,13 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 import type { TileArrival } from './board_tiles';
-import { POP_SCALE, SETTLE_MS, SLIDE_MS, type TileMotionProps } from './tile_motion_plan';
+import {
+  bornOfMove,
+  POP_SCALE,
+  SETTLE_MS,
+  SLIDE_MS,
+  type TileMotionProps,
+} from './tile_motion_plan';
 
 // CSS's ease-out, the curve the browser's tiles slide along.
 const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
@@ -81,11 +87,13 @@ export function TileMotion(props: TileMotionProps) {
     scale: new Animated.Value(arrival === 'new' && animate && moveId !== null ? 0 : 1),
     opacity: new Animated.Value(arrival === 'leaving' ? 0 : 1),
   }));
-  const played = useRef<number | null>(null);
+  // The move whose motion the tile last took up; none before it is first drawn.
+  const played = useRef<number | null | undefined>(undefined);
   const target = useRef({ x, y });
   const running = useRef<Animated.CompositeAnimation | null>(null);
   useLayoutEffect(() => {
-    const plays = moveId !== played.current && animate && moveId !== null;
+    const fresh = played.current === undefined ? bornOfMove(arrival) : moveId !== played.current;
+    const plays = fresh && animate && moveId !== null;
     played.current = moveId;
     const cutShort = running.current !== null;
     running.current?.stop();

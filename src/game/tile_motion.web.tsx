@@ -1,6 +1,12 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 
-import { POP_SCALE, SETTLE_MS, SLIDE_MS, type TileMotionProps } from './tile_motion_plan';
+import {
+  bornOfMove,
+  POP_SCALE,
+  SETTLE_MS,
+  SLIDE_MS,
+  type TileMotionProps,
+} from './tile_motion_plan';
 
 const translate = (x: number, y: number) => `translate(${x}px, ${y}px)`;
 
@@ -67,11 +73,12 @@ function arrivalAnimation({
 export function TileMotion(props: TileMotionProps) {
   const { x, y, fromX, fromY, moveId, animate, arrival, look, label, testID, children } = props;
   const box = useRef<HTMLDivElement>(null);
-  const played = useRef<number | null>(null);
+  // The move whose motion the tile last took up; none before it is first drawn.
+  const played = useRef<number | null | undefined>(undefined);
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
-    const fresh = moveId !== played.current;
+    const fresh = played.current === undefined ? bornOfMove(arrival) : moveId !== played.current;
     played.current = moveId;
     for (const running of element.getAnimations()) running.cancel();
     if (!fresh || !animate || moveId === null) return;

@@ -9,6 +9,13 @@ export const SETTLE_MS = 100;
 /** How much larger a merged tile grows at the height of its pop. */
 export const POP_SCALE = 1.2;
 
+/**
+ * Whether a tile first drawn with this arrival was made by the move: a merged
+ * or new tile plays its motion as it appears, while a tile drawn anew for
+ * another reason (its board laid out again elsewhere) stands in its cell.
+ */
+export const bornOfMove = (arrival: TileArrival) => arrival === 'new' || arrival === 'merged';
+
 /** What the board's tile box needs to stand in its cell and show how it came there. */
 export interface TileMotionProps {
   /** Where the tile stands, from the grid's top left corner. */
