@@ -9,6 +9,7 @@ import type { Grid } from '../../src/game/grid';
 import { moveFault, referenceMove } from '../../test/reference_move';
 import { directionThatMoves, KEYS, KNOWN_LINE, parseMoves } from '../game_page';
 import { ARTIFACTS } from '../layout';
+import { expectSmoothSplash, recordedFrames, recordFrames } from '../splash_frames';
 import { pause, type EngineName, type EnginePage, type Point } from './engine';
 import { openFirefox } from './firefox';
 import {
@@ -149,9 +150,16 @@ test('the build plays in this engine: splash, moves by key, mouse and touch, scr
   const page = await open(metadata);
   try {
     await test.step('the splash, then the board', async () => {
+      // The splash's frames are watched from the page's start where the driver can run a
+      // script that early, else from the moment the page has loaded.
+      await page.addInitScript?.(recordFrames);
       await page.goto(baseURL!);
+      if (!page.addInitScript) await page.evaluate(recordFrames);
       await waitFor(page, 'the splash', visibleTextCentre, 'DEVELOP YOUR ZAZED');
       await waitFor(page, 'the board', visibleCentre, 'board');
+      expectSmoothSplash(await waitFor(page, 'the splash frames', recordedFrames), {
+        fromPageStart: page.addInitScript !== undefined,
+      });
       await page.evaluate(watchMotion);
       await page.evaluate(settle, 10_000);
     });

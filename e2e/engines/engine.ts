@@ -25,6 +25,8 @@ export interface EnginePage {
   readonly name: EngineName;
   /** Whether the engine passes the page's console on by itself, from the page's start. */
   readonly passesConsole: boolean;
+  /** Runs a script in every page before the page's own, where the engine's driver can. */
+  readonly addInitScript?: (fn: () => void) => Promise<void>;
   goto(url: string): Promise<void>;
   reload(): Promise<void>;
   evaluate<T>(fn: (...args: never[]) => T | Promise<T>, ...args: unknown[]): Promise<T>;

@@ -25,6 +25,9 @@ export async function openFirefox(executablePath: string, viewport: Viewport): P
   return {
     name: 'firefox',
     passesConsole: true,
+    async addInitScript(fn) {
+      await page.evaluateOnNewDocument(scriptCalling(fn, []));
+    },
     async goto(url) {
       await page.goto(url);
     },

@@ -86,8 +86,9 @@ const readConsole = () =>
 
 /**
  * WebKitGTK's MiniBrowser through WebKitWebDriver (W3C WebDriver), on a
- * virtual display where there is none. The window is sized exactly: with no
- * window manager, the browser's window is the viewport.
+ * virtual display where there is none. Full screen, MiniBrowser shows no
+ * toolbar, and with no window manager its window takes the size the driver
+ * sets, so the viewport has exactly that size.
  */
 export async function openWebKit(viewport: Viewport): Promise<EnginePage> {
   const xvfb = process.env.DISPLAY ? null : await startXvfb();
