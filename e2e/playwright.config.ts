@@ -3,8 +3,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { ensureEngines } from './engines/install';
 
 const PORT = Number(process.env.E2E_PORT ?? 4719);
+
+ensureEngines();
 
 export default defineConfig({
   testDir: '.',

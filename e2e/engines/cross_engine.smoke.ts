@@ -1,6 +1,5 @@
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { expect, test } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -12,6 +11,7 @@ import { ARTIFACTS } from '../layout';
 import { expectSmoothSplash, recordedFrames, recordFrames } from '../splash_frames';
 import { pause, type EngineName, type EnginePage, type Point } from './engine';
 import { openFirefox } from './firefox';
+import { firefoxPath } from './install';
 import {
   readGrid,
   readNumber,
@@ -35,17 +35,10 @@ interface Metadata {
   height: number;
 }
 
-const INSTALL_SCRIPT = join(__dirname, '..', '..', 'scripts', 'install_engines.sh');
-
-function firefoxPath(): string {
-  execFileSync('bash', [INSTALL_SCRIPT], { stdio: 'inherit' });
-  return execFileSync('bash', ['-c', 'command -v firefox-esr'], { encoding: 'utf8' }).trim();
-}
-
 function open({ engine, width, height }: Metadata): Promise<EnginePage> {
-  if (engine === 'firefox') return openFirefox(firefoxPath(), { width, height });
-  execFileSync('bash', [INSTALL_SCRIPT], { stdio: 'inherit' });
-  return openWebKit({ width, height });
+  return engine === 'webkit'
+    ? openWebKit({ width, height })
+    : openFirefox(firefoxPath(), { width, height });
 }
 
 /** Polls a script in the page until it gives something other than null. */

@@ -22,9 +22,6 @@ export interface Viewport {
  * takes JSON arguments and may return a promise.
  */
 export interface EnginePage {
-  readonly name: EngineName;
-  /** Whether the engine passes the page's console on by itself, from the page's start. */
-  readonly passesConsole: boolean;
   /** Runs a script in every page before the page's own, where the engine's driver can. */
   readonly addInitScript?: (fn: () => void) => Promise<void>;
   goto(url: string): Promise<void>;

@@ -23,8 +23,6 @@ export async function openFirefox(executablePath: string, viewport: Viewport): P
   page.on('pageerror', (error) => lines.push({ type: 'pageerror', text: String(error) }));
 
   return {
-    name: 'firefox',
-    passesConsole: true,
     async addInitScript(fn) {
       await page.evaluateOnNewDocument(scriptCalling(fn, []));
     },

@@ -165,8 +165,6 @@ export async function openWebKit(viewport: Viewport): Promise<EnginePage> {
   };
 
   return {
-    name: 'webkit',
-    passesConsole: false,
     async goto(url) {
       await call('POST', `${at}/url`, { url });
       await evaluate(recordConsole);
