@@ -403,9 +403,11 @@ async function startUp(browser: Browser, url: string, revisit = false) {
     }).observe({ type: 'paint', buffered: true });
     const marks = window as unknown as { taglineAt?: number; appSplashAt?: number };
     const check = () => {
-      if (!document.body?.innerText.includes('DEVELOP YOUR ZAZED')) return false;
+      // The page's own splash draws its tagline as generated text, which innerText leaves out.
+      const pageSplash = document.getElementById('static-splash');
+      if (!pageSplash && !document.body?.innerText.includes('DEVELOP YOUR ZAZED')) return false;
       marks.taglineAt ??= performance.now();
-      if (document.getElementById('static-splash')) return false;
+      if (pageSplash) return false;
       marks.appSplashAt = performance.now();
       return true;
     };

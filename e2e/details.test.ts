@@ -105,6 +105,27 @@ test.describe('on a desktop', () => {
     await expect.poll(() => focusedTestId(page)).toBe('help-button');
   });
 
+  test('Escape leaves the rules as their back arrow does, one screen, the game kept @desktop', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowUp');
+    const board = await settledBoard(page);
+    const score = await readScore(page);
+    await page.getByTestId('help-button').click();
+    await expect(page.getByText('HOW TO PLAY:')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('HOW TO PLAY:')).toBeHidden();
+    expect(await readBoard(page)).toEqual(board);
+    expect(await readScore(page)).toBe(score);
+    // Escape on the home page itself opens nothing and leaves nothing.
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByTestId('board')).toBeVisible();
+  });
+
   test('Tab passes over the board, which the arrows play @desktop', async ({ page }) => {
     await openHome(page);
     const stops: string[] = [];

@@ -3,8 +3,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { ensureEngines } from './engines/install';
 
 const PORT = Number(process.env.E2E_PORT ?? 4719);
+
+ensureEngines();
 
 export default defineConfig({
   testDir: '.',
@@ -39,5 +42,16 @@ export default defineConfig({
       },
     },
     { name: 'desktop', use: { viewport: { width: 1280, height: 800 } }, grep: /@desktop/ },
+    // The cross-engine smoke drives WebKitGTK and Firefox itself, at these sizes.
+    ...(['webkit', 'firefox'] as const).flatMap((engine) =>
+      [
+        { size: 'phone', width: 360, height: 740 },
+        { size: 'desktop', width: 1280, height: 800 },
+      ].map((size) => ({
+        name: `${engine}-${size.size}`,
+        testMatch: 'engines/*.smoke.ts',
+        metadata: { engine, ...size },
+      })),
+    ),
   ],
 });

@@ -2,7 +2,7 @@
 // of a finished board on the rules screen, and the app, web and installed web app icons.
 // Run with `npm run assets`; the output is committed beside this script.
 import { createCanvas, GlobalFonts, type SKRSContext2D } from '@napi-rs/canvas';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 // gifenc ships no type declarations.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -222,6 +222,11 @@ const intro = drawIntro(480, 14);
 write('logo-intro.gif', intro);
 // The web page paints the splash from this copy before the app's code has loaded.
 write('logo-intro.gif', intro, join(PUBLIC, 'splash'));
+// Its tagline's face, which the page loads before it draws the tagline.
+copyFileSync(
+  join(__dirname, '..', 'node_modules/@expo-google-fonts/actor/400Regular/Actor_400Regular.ttf'),
+  join(PUBLIC, 'splash', 'actor.ttf'),
+);
 write('result.png', drawResult(600));
 write('icon.png', drawIcon(1024, NEAR_BLACK, 0.16));
 write('adaptive-icon.png', drawIcon(1024, null, 0.28));

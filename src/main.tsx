@@ -16,6 +16,7 @@ import { GestureRoot } from './platform/gestures';
 import { keepScreenOn } from './platform/keep_awake';
 import { setDocumentLocale } from './platform/locale';
 import { keepStrayMouseReleasesOut } from './platform/mouse_releases';
+import { leavePageSplash } from './platform/page_splash';
 import { ExitGate } from './platform/exit_gate';
 import { allowPortraitOnly, styleSystemBars } from './platform/system_chrome';
 import type { AppNavigation, AppRoutes } from './routes';
@@ -46,7 +47,11 @@ export function goToHome(navigation: AppNavigation): {
   goneHome: Promise<boolean>;
   cancel: () => void;
 } {
-  const timer = setTimeout(() => navigation.push('HomePage'), SPLASH_DURATION_MS);
+  const timer = setTimeout(() => {
+    // However far the splash has got, the page's own splash must not cover the home page.
+    leavePageSplash();
+    navigation.push('HomePage');
+  }, SPLASH_DURATION_MS);
   return { goneHome: Promise.resolve(false), cancel: () => clearTimeout(timer) };
 }
 

@@ -1,10 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
-import { useRef } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isWideWindow } from '../game/board_geometry';
 import { ScrollView } from '../platform/gestures';
+import { subscribeToKeys } from '../platform/keyboard';
 import type { AppNavigation } from '../routes';
 import { usePrivacyOptions } from '../utils/ads_consent';
 import { APP_BAR_HEIGHT, rulesAppBar } from '../utils/app_bar';
@@ -50,6 +51,18 @@ export function RulesScreen() {
   const { top, bottom } = useSafeAreaInsets();
   // The back button closes the rules screen: exactly one route.
   useBackButton(navigation.goBack);
+  // Escape leaves too, as it closes the exit dialog; only a browser hands keys over.
+  useFocusEffect(
+    useCallback(
+      () =>
+        subscribeToKeys((key) => {
+          if (key !== 'Escape') return false;
+          navigation.goBack();
+          return true;
+        }),
+      [navigation],
+    ),
+  );
   const scrollView = useRef<ScrollView>(null);
   const keyboardScroll = useKeyboardScroll(scrollView, { arrowsScroll: true });
   const window = useWindowDimensions();

@@ -1,25 +1,37 @@
-import { Image } from 'expo-image';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { leavePageSplash, SplashPicture } from '../platform/page_splash';
 import { COLORS, css } from '../utils/colors';
-import { ACTOR_FACE, fontFamilyIfLoaded, useActor } from '../utils/fonts';
+import { ACTOR_FACE, useActor } from '../utils/fonts';
 
-const INTRO = require('../../assets/logo-intro.gif');
+const INTRO_SIDE = 300;
 
-/** The animated logo over the tagline, centred on near-black. */
+/**
+ * The animated logo over the tagline, centred on near-black. The tagline
+ * waits, keeping its place, until "Actor" is in, so it never shows in another
+ * face first; should the face fail to load, it shows in the platform's.
+ */
 export function SplashScreenPage() {
-  // "Actor" loads in the background; until it is in, the tagline uses the platform's face.
-  useActor();
+  const actor = useActor();
+  const [pictureReady, setPictureReady] = useState(false);
+  const onPictureReady = useCallback(() => setPictureReady(true), []);
+  const ready = actor !== 'loading' && pictureReady;
+  useEffect(() => {
+    if (ready) leavePageSplash();
+  }, [ready]);
   return (
     <View style={styles.page}>
-      <Image
-        source={INTRO}
-        contentFit="fill"
-        style={styles.intro}
-        accessibilityLabel="QUADRILLO 2048"
-        accessibilityIgnoresInvertColors
-      />
-      <Text style={[styles.tagline, fontFamilyIfLoaded(ACTOR_FACE)]}>DEVELOP YOUR ZAZED</Text>
+      <SplashPicture side={INTRO_SIDE} onReady={onPictureReady} />
+      <Text
+        style={[
+          styles.tagline,
+          actor === 'loaded' && styles.actor,
+          actor === 'loading' && styles.waiting,
+        ]}
+      >
+        DEVELOP YOUR ZAZED
+      </Text>
     </View>
   );
 }
@@ -31,6 +43,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: css(COLORS.nearBlack),
   },
-  intro: { width: 300, height: 300 },
-  tagline: { color: css(COLORS.lightGrey), fontSize: 10, fontWeight: '700' },
+  // "Actor" has one weight, 400: a bold would be faked, differently in each engine.
+  tagline: { color: css(COLORS.lightGrey), fontSize: 10, fontWeight: '400' },
+  actor: { fontFamily: ACTOR_FACE },
+  waiting: { opacity: 0 },
 });

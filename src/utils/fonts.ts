@@ -29,18 +29,13 @@ export function useMontserrat(): boolean {
   return useFonts(MONTSERRAT_FILES)[0];
 }
 
-/** Starts loading "Actor" without blocking anything; true once it can be drawn. */
-export function useActor(): boolean {
-  return useFonts(ACTOR_FILES)[0];
-}
+export type FaceState = 'loading' | 'loaded' | 'failed';
 
-/**
- * The family to draw with, or nothing while the face is still loading: a text
- * then uses the platform's own face rather than a family the platform does
- * not know yet.
- */
-export function fontFamilyIfLoaded(face: string): { fontFamily?: string } {
-  return isFaceLoaded(face) ? { fontFamily: face } : {};
+/** Starts loading "Actor" without blocking anything, and tells how far it has got. */
+export function useActor(): FaceState {
+  const [loaded, error] = useFonts(ACTOR_FILES);
+  if (loaded) return 'loaded';
+  return error ? 'failed' : 'loading';
 }
 
 export function isFaceLoaded(face: string): boolean {

@@ -1,0 +1,28 @@
+import { Image } from 'expo-image';
+
+const INTRO = require('../../assets/logo-intro.gif');
+
+interface SplashPictureProps {
+  /** The side of the square box the picture is stretched to fill. */
+  side: number;
+  /** Called once the picture is drawn, or has failed to load; keep it stable across renders. */
+  onReady: () => void;
+}
+
+/** The splash's animated logo, stretched to fill a square (its proportions are not kept). */
+export function SplashPicture({ side, onReady }: SplashPictureProps) {
+  return (
+    <Image
+      source={INTRO}
+      contentFit="fill"
+      style={{ width: side, height: side }}
+      onLoad={onReady}
+      onError={onReady}
+      accessibilityLabel="QUADRILLO 2048"
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+/** Phones have no splash of a web page's to take over from: nothing to do. */
+export function leavePageSplash(): void {}
