@@ -75,9 +75,11 @@ async function playChecked(page: EnginePage, code: number, act: () => Promise<vo
   const after = await board(page);
   expect(moveFault(before, after, code, (await score(page)) - scoreBefore)).toBeNull();
   expect(after, 'the move changed the board').not.toEqual(before);
-  // The move's new tile and merges are cued; an engine that plays none of it fails here.
+  // Every move slides, pops or grows a tile: an engine that runs the
+  // animations but never draws a tile on its way fails here.
   expect(motion.faults).toEqual([]);
   expect(motion.started).toBeGreaterThan(0);
+  expect(motion.movedFrames, 'frames drawing tiles on their way').toBeGreaterThan(1);
 }
 
 /** A quick swipe across the board, with the pointer's moves between press and release. */
@@ -198,8 +200,11 @@ test('the build plays in this engine: splash, moves by key, mouse and touch, scr
       await waitFor(page, 'the rules', visibleTextCentre, 'HOW TO PLAY:');
       await pause(500);
       const bars = await shotWithDarkScrollbars(page, 'rules');
-      // Firefox draws a classic scrollbar beside the rules: the one the dark scheme must reach.
-      if (metadata.engine === 'firefox') expect(bars).toBeGreaterThan(0);
+      // Firefox draws a classic scrollbar beside the rules where they scroll, on
+      // a phone: the one the dark scheme must reach. A desktop window holds them whole.
+      if (metadata.engine === 'firefox' && metadata.size === 'phone') {
+        expect(bars).toBeGreaterThan(0);
+      }
       await page.click(await waitFor(page, 'the back arrow', visibleCentre, 'back-button'));
       await waitForGone(page, 'HOW TO PLAY:');
       await waitFor(page, 'the board', visibleCentre, 'board');

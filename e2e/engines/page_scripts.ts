@@ -58,6 +58,8 @@ interface Motion {
   asked: { target: Element; name: string }[];
   /** Transitioned properties whose values changed from one frame to the next. */
   changed: { target: Element; name: string }[];
+  /** Frames in which some element of the board was drawn with another transform than before. */
+  movedFrames: number;
   sampling: boolean;
 }
 
@@ -71,10 +73,17 @@ interface Motion {
 export function watchMotion() {
   const page = window as unknown as { smokeMotion?: Motion };
   if (page.smokeMotion) page.smokeMotion.sampling = false;
-  const motion: Motion = { seen: new Set(), asked: [], changed: [], sampling: true };
+  const motion: Motion = {
+    seen: new Set(),
+    asked: [],
+    changed: [],
+    movedFrames: 0,
+    sampling: true,
+  };
   page.smokeMotion = motion;
   const ALL = ['transform', 'opacity', 'left', 'top', 'background-color', 'color'];
   let last = new Map<Element, Map<string, string>>();
+  let lastTransforms = new Map<Element, string>();
   const sample = () => {
     if (!motion.sampling) return;
     const board = document.querySelector('[data-testid="board"]');
@@ -82,8 +91,13 @@ export function watchMotion() {
       motion.seen.add(animation);
     }
     const now = new Map<Element, Map<string, string>>();
+    const transforms = new Map<Element, string>();
+    let moved = false;
     for (const element of board ? Array.from(board.querySelectorAll('*')) : []) {
       const style = getComputedStyle(element);
+      transforms.set(element, style.transform);
+      const before = lastTransforms.get(element);
+      if (before !== undefined && before !== style.transform) moved = true;
       const durations = style.animationDuration.split(',').map(parseFloat);
       style.animationName.split(',').forEach((name, i) => {
         const animation = name.trim();
@@ -109,6 +123,8 @@ export function watchMotion() {
       });
     }
     last = now;
+    lastTransforms = transforms;
+    if (moved) motion.movedFrames++;
     requestAnimationFrame(sample);
   };
   requestAnimationFrame(sample);
@@ -118,10 +134,12 @@ export function watchMotion() {
  * Waits for the board to settle (its markup, the score and the board's place
  * unchanged for a few frames, nothing on it still animating), then stops the
  * watch and tells what it saw: how many animations and transitions the engine
- * ran on the board, and each asked-for motion the engine never played or
+ * ran on the board, in how many frames it drew the board's tiles on their way, and each asked-for motion the engine never played or
  * never ended.
  */
-export function settle(timeoutMs: number): Promise<{ started: number; faults: string[] }> {
+export function settle(
+  timeoutMs: number,
+): Promise<{ started: number; movedFrames: number; faults: string[] }> {
   const page = window as unknown as { smokeMotion?: Motion };
   const board = () => document.querySelector('[data-testid="board"]');
   // Whatever the board's markup, a board at rest keeps it, and its place.
@@ -149,7 +167,7 @@ export function settle(timeoutMs: number): Promise<{ started: number; faults: st
         return;
       }
       const motion = page.smokeMotion;
-      if (!motion) return resolve({ started: 0, faults: [] });
+      if (!motion) return resolve({ started: 0, movedFrames: 0, faults: [] });
       motion.sampling = false;
       const seen = Array.from(motion.seen);
       const ran = (target: Element, name: string) =>
@@ -174,7 +192,11 @@ export function settle(timeoutMs: number): Promise<{ started: number; faults: st
         const target = (animation.effect as KeyframeEffect | null)?.target;
         faults.push(`an animation on ${describe(target)} stopped at ${animation.playState}`);
       }
-      resolve({ started: seen.length, faults: Array.from(new Set(faults)) });
+      resolve({
+        started: seen.length,
+        movedFrames: motion.movedFrames,
+        faults: Array.from(new Set(faults)),
+      });
     };
     requestAnimationFrame(check);
   });

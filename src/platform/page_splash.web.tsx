@@ -48,7 +48,10 @@ export function SplashPicture({ side, onReady }: SplashPictureProps) {
       if (element.contains(picture)) picture.remove();
     };
   }, [onReady]);
-  return <View ref={box} style={{ width: side, height: side }} />;
+  // The page's picture element is decorative; its box carries the name.
+  return (
+    <View ref={box} role="img" aria-label="QUADRILLO 2048" style={{ width: side, height: side }} />
+  );
 }
 
 /**
