@@ -121,7 +121,9 @@ test('a tile is seen between its cells while it slides, and every tile ends at i
   throw new Error('forty moves slid no tile');
 });
 
-test('merged tiles pop and the new tile grows in once the slide is over', async ({ page }) => {
+test('merged tiles show and pop, and the new tile grows in, once the slide is over', async ({
+  page,
+}) => {
   await openHome(page);
   for (let tries = 0; tries < 80; tries++) {
     const before = await readBoard(page);
@@ -132,12 +134,13 @@ test('merged tiles pop and the new tile grows in once the slide is over', async 
     await page.evaluate(() => document.getAnimations().forEach((animation) => animation.finish()));
     if (merged.length === 0) continue;
     const scaleOf = (tiles: DrawnTile[], cell: string) => tiles.find((t) => t.cell === cell)!.scale;
+    // A merged tile is held at nothing while its two tiles slide in, then pops.
     for (const cell of merged) {
-      expect(scaleOf(sliding, cell)).toBeCloseTo(1, 2);
+      expect(scaleOf(sliding, cell)).toBeCloseTo(0, 2);
       expect(scaleOf(popping, cell)).toBeGreaterThan(1.1);
     }
     const grown = growing.filter((tile) => tile.scale < 0.9 && tile.scale > 0.1);
-    const held = sliding.filter((tile) => tile.scale < 0.05);
+    const held = sliding.filter((tile) => tile.scale < 0.05 && !merged.includes(tile.cell));
     expect(held).toHaveLength(1);
     expect(grown.map((tile) => tile.cell)).toEqual(held.map((tile) => tile.cell));
     return;
@@ -209,6 +212,41 @@ test('a window turned from one layout to the other plays no motion again', async
   }
 });
 
+test('a key that moves nothing leaves the running motion playing', async ({ page }) => {
+  await openHome(page);
+  for (let tries = 0; tries < 40; tries++) {
+    const before = await readBoard(page);
+    const code = directionThatMoves(before);
+    if (code === undefined) break;
+    await page.keyboard.press(KEYS[code]);
+    await expect.poll(() => readBoard(page)).not.toEqual(before);
+    const after = await readBoard(page);
+    const still = [UP, DOWN, RIGHT, LEFT].find(
+      (other) => JSON.stringify(referenceMove(after, other).grid) === JSON.stringify(after),
+    );
+    if (still === undefined) {
+      await waitForRest(page);
+      continue;
+    }
+    // A key that moves nothing; the motion is held first, so that none of it
+    // ends of its own meanwhile.
+    const [held, kept] = await page.evaluate(async (key) => {
+      const running = document.getAnimations();
+      running.forEach((animation) => animation.pause());
+      document.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+      await new Promise(requestAnimationFrame);
+      const still = running.filter((animation) => animation.playState === 'paused').length;
+      running.forEach((animation) => animation.play());
+      return [running.length, still];
+    }, KEYS[still]);
+    await waitForRest(page);
+    if (held === 0) continue;
+    expect(kept).toBe(held);
+    return;
+  }
+  throw new Error('forty moves left no motion running to check');
+});
+
 test('with reduced motion asked for, no tile is ever drawn off its cell', async ({ page }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await openHome(page);
@@ -247,8 +285,19 @@ for (const [way, goBack] of [
     await page.keyboard.press(KEYS[directionThatMoves(await readBoard(page))!]);
     await page.keyboard.press('Enter');
     await expect(page.getByText('HOW TO PLAY:')).toBeVisible();
+    const leftAt = await page.evaluate(() => Number(document.timeline.currentTime));
     await goBack(page);
     await expect(page.getByTestId('board')).toBeVisible();
+    // Back on the board, no motion starts again: whatever still runs began
+    // before the rules were left.
+    for (let frame = 0; frame < 12; frame++) {
+      const startedSince = await page.evaluate(async (leftAt) => {
+        await new Promise(requestAnimationFrame);
+        return document.getAnimations().filter((animation) => Number(animation.startTime) >= leftAt)
+          .length;
+      }, leftAt);
+      expect(startedSince).toBe(0);
+    }
     await waitForRest(page);
     expect(outOfPlace(await drawnTiles(page))).toEqual([]);
   });

@@ -53,6 +53,20 @@ describe('nextBoardTiles', () => {
     expect(next.tiles.find((tile) => tile.id === 4)).toBe(first.tiles[3]);
   });
 
+  test('a move that changes nothing keeps every tile as it was, motion and all', () => {
+    const start = rows([0, 2, 0, 0], [8, 0, 0, 0], EMPTY, EMPTY);
+    const after = rows([2, 4, 0, 0], [8, 0, 0, 0], EMPTY, EMPTY);
+    const moved = nextBoardTiles(
+      nextBoardTiles(null, start, null),
+      after,
+      moveOf(1, start, LEFT, { row: 0, column: 1 }),
+    );
+    expect(moved.tiles.map(({ arrival }) => arrival)).toEqual(['slid', 'placed', 'new']);
+    const still = nextBoardTiles(moved, after, moveOf(2, after, UP, null));
+    expect(still.tiles).toBe(moved.tiles);
+    expect(still.moveId).toBe(2);
+  });
+
   test('the same board and move give back the same tiles', () => {
     expect(nextBoardTiles(first, before, null)).toBe(first);
   });

@@ -50,12 +50,21 @@ export function nextBoardTiles(
 ): BoardTiles {
   const key = boardKey(grid);
   const moveId = lastMove?.id ?? null;
-  if (previous && previous.grid === key && previous.moveId === moveId) return previous;
+  if (previous && previous.grid === key) {
+    if (previous.moveId === moveId) return previous;
+    // A move that changed nothing leaves every tile, and its motion, as it was.
+    if (lastMove && !changesBoard(lastMove)) return { ...previous, moveId };
+  }
   return (
     (previous && lastMove && movedTiles(previous, grid, lastMove, key)) ??
     placedTiles(grid, moveId, key, previous?.nextId ?? 1)
   );
 }
+
+const changesBoard = ({ slides, merges, newTile }: LastMove) =>
+  newTile !== null ||
+  merges.length > 0 ||
+  slides.some(({ from, to }) => cellIndex(from) !== cellIndex(to));
 
 function placedTiles(grid: Grid, moveId: number | null, key: string, firstId: number): BoardTiles {
   const tiles: BoardTile[] = [];

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Profiler, type ReactElement } from 'react';
+import { Profiler, StrictMode, type ReactElement } from 'react';
 import { AccessibilityInfo, Animated, Dimensions, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -523,12 +523,12 @@ describe('tile motion', () => {
       ['2', 'empty', 'empty', '2'],
       ['empty', 'empty', 'empty', '8'],
     ]);
-    // The first frame: the 2 still at its old cell, the merged 8 at its own
-    // before its pop, the new tile in its cell but not grown yet.
+    // The first frame: the 2 still at its old cell, the merged 8 and the new
+    // tile in their cells but held at nothing until the slide is over.
     expect(drawnTiles()).toEqual({
       '0-0': { ...atRest(0, 0), scale: 0 },
       '0-3': atRest(0, 1),
-      '1-3': atRest(1, 3),
+      '1-3': { ...atRest(1, 3), scale: 0 },
     });
     await runMotion();
     expect(drawnTiles()).toEqual({ '0-0': atRest(0, 0), '0-3': atRest(0, 3), '1-3': atRest(1, 3) });
@@ -551,6 +551,23 @@ describe('tile motion', () => {
       const style = StyleSheet.flatten(node.props.style);
       expect([style.transform[0].translateX / STEP, style.opacity]).toEqual([3, 0]);
     }
+  });
+
+  test("under React's strict mode, which runs each effect twice, every tile still ends at its place", async () => {
+    const { game } = await renderGame({ randomBelow: () => 0 }, {}, Infinity, (tree) => (
+      <StrictMode>{tree}</StrictMode>
+    ));
+    await act(async () => {});
+    const grid = [
+      [0, 2, 2, 0],
+      [0, 0, 0, 0],
+      [0, 0, 0, 0],
+      [0, 0, 0, 0],
+    ];
+    await act(() => game.setState(() => (game.grid = grid)));
+    await move('ArrowRight');
+    await runMotion();
+    expect(drawnTiles()).toEqual({ '0-0': atRest(0, 0), '0-3': atRest(0, 3) });
   });
 
   test('a move made while tiles move is taken at once and ends every tile at its place', async () => {

@@ -72,8 +72,7 @@ const endFlags = (game: GameState) => `${game.gameOver} ${game.gameWon}`;
 /**
  * The game: score panel, board with its end overlays, and the restart button.
  * A move draws only the parts that show it again: the scores, the tiles and,
- * where its reading names the tiles, the board box. In a browser the scores
- * and the tiles write it into their elements themselves, with no build.
+ * where its reading names the tiles, the board box.
  */
 export function GameScreen() {
   const { createGameState } = useContext(AppServicesContext);

@@ -56,9 +56,11 @@ function arrivalSteps(
   if (plays && arrival === 'new') {
     steps.push(afterSlide(timing(values.scale, 1, SETTLE_MS)));
   } else if (plays && arrival === 'merged') {
+    // Held at nothing while its two tiles slide in, then shown and popped.
     steps.push(
       afterSlide(
         Animated.sequence([
+          timing(values.scale, 1, 0),
           timing(values.scale, POP_SCALE, SETTLE_MS / 2),
           timing(values.scale, 1, SETTLE_MS / 2),
         ]),
@@ -84,18 +86,22 @@ export function TileMotion(props: TileMotionProps) {
   const [values] = useState<MotionValues>(() => ({
     x: new Animated.Value(x),
     y: new Animated.Value(y),
-    scale: new Animated.Value(arrival === 'new' && animate && moveId !== null ? 0 : 1),
+    scale: new Animated.Value(bornOfMove(arrival) && animate && moveId !== null ? 0 : 1),
     opacity: new Animated.Value(arrival === 'leaving' ? 0 : 1),
   }));
   // The move whose motion the tile last took up; none before it is first drawn.
   const played = useRef<number | null | undefined>(undefined);
   const target = useRef({ x, y });
   const running = useRef<Animated.CompositeAnimation | null>(null);
+  const unsettled = useRef(false);
   useLayoutEffect(() => {
     const fresh = played.current === undefined ? bornOfMove(arrival) : moveId !== played.current;
     const plays = fresh && animate && moveId !== null;
     played.current = moveId;
-    const cutShort = running.current !== null;
+    // Whether the last motion started has not run to its end: cut short by
+    // this change, or stopped (as React's strict mode does between its two
+    // runs of an effect), it ends here where the next one starts.
+    const cutShort = unsettled.current;
     running.current?.stop();
     running.current = null;
     const moved = target.current.x !== x || target.current.y !== y;
@@ -104,8 +110,11 @@ export function TileMotion(props: TileMotionProps) {
     if (steps.length === 0) return;
     const animation = Animated.parallel(steps);
     running.current = animation;
-    animation.start(() => {
-      if (running.current === animation) running.current = null;
+    unsettled.current = true;
+    animation.start(({ finished }) => {
+      if (running.current !== animation) return;
+      running.current = null;
+      if (finished) unsettled.current = false;
     });
   }, [values, moveId, animate, x, y, arrival]);
   useEffect(() => () => running.current?.stop(), []);

@@ -17,6 +17,8 @@ const SETTLE: KeyframeAnimationOptions = {
   delay: SLIDE_MS,
   easing: 'ease-out',
 };
+// How far through a merged tile's motion its two tiles have slid in.
+const HELD = SLIDE_MS / (SLIDE_MS + SETTLE_MS);
 
 /** The browser's own animation of a tile's arrival, on transform and opacity only. */
 function arrivalAnimation({
@@ -44,13 +46,16 @@ function arrivalAnimation({
             SLIDE,
           ];
     case 'merged':
+      // Held at nothing while its two tiles slide in, then shown and popped.
       return [
         [
-          { transform: `${at} scale(1)` },
-          { transform: `${at} scale(${POP_SCALE})` },
-          { transform: `${at} scale(1)` },
+          { offset: 0, transform: `${at} scale(0)` },
+          { offset: HELD, transform: `${at} scale(0)` },
+          { offset: HELD, transform: `${at} scale(1)`, easing: 'ease-out' },
+          { offset: (1 + HELD) / 2, transform: `${at} scale(${POP_SCALE})`, easing: 'ease-in' },
+          { offset: 1, transform: `${at} scale(1)` },
         ],
-        SETTLE,
+        { duration: SLIDE_MS + SETTLE_MS },
       ];
     case 'new':
       // Held at nothing while the others slide, then grown to its size.
