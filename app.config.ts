@@ -272,7 +272,13 @@ export function buildConfig(env: Env, base: Partial<ExpoConfig> = {}): ExpoConfi
       // The app uses no encryption beyond the system's own (HTTPS), so store
       // uploads need no export compliance questionnaire.
       config: { usesNonExemptEncryption: false },
-      infoPlist: { CFBundleDevelopmentRegion: 'en_US', CFBundleLocalizations: ['en'] },
+      infoPlist: {
+        CFBundleDevelopmentRegion: 'en_US',
+        CFBundleLocalizations: ['en'],
+        // Portrait the right way up only, from the launch screen on: notched
+        // iPhones have no upside-down portrait.
+        UISupportedInterfaceOrientations: ['UIInterfaceOrientationPortrait'],
+      },
     },
     android: {
       package: setting(env, 'ANDROID_PACKAGE') ?? DEFAULT_APPLICATION_ID,
@@ -316,7 +322,11 @@ export function buildConfig(env: Env, base: Partial<ExpoConfig> = {}): ExpoConfi
       'expo-font',
       'expo-image',
       'expo-status-bar',
-      'expo-screen-orientation',
+      ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+      // Light buttons on the navigation bar, which edge-to-edge draws over the
+      // near-black app, set in the theme: the library's call for it drops the
+      // promise of its native side, which rejects while no activity exists.
+      ['expo-navigation-bar', { style: 'light' }],
     ],
     extra: {
       ...base.extra,

@@ -84,6 +84,11 @@ describe('Android manifest', () => {
     );
   });
 
+  test("draws the navigation bar's buttons light, from the theme", () => {
+    const styles = readFileSync(join(dir, 'android/app/src/main/res/values/styles.xml'), 'utf8');
+    expect(styles).toMatch(/<item name="android:windowLightNavigationBar">false<\/item>/);
+  });
+
   test('paints the launch screen and window near-black', () => {
     const colors = readFileSync(join(dir, 'android/app/src/main/res/values/colors.xml'), 'utf8');
     expect(colors).toMatch(/<color name="splashscreen_background">#050505<\/color>/);
@@ -145,11 +150,13 @@ describe('iOS Info.plist', () => {
     expect(new Set(identifiers).size).toBe(identifiers.length);
   });
 
-  test('allows the two portrait orientations only', () => {
-    expect(plistArray('UISupportedInterfaceOrientations').sort()).toEqual([
+  test('supports portrait the right way up only, from the launch screen on', () => {
+    expect(plistArray('UISupportedInterfaceOrientations')).toEqual([
       'UIInterfaceOrientationPortrait',
-      'UIInterfaceOrientationPortraitUpsideDown',
     ]);
+    expect(plist).toMatch(
+      /<key>EXDefaultScreenOrientationMask<\/key>\s*<string>UIInterfaceOrientationMaskPortrait<\/string>/,
+    );
   });
 
   test('declares no encryption of its own, so uploads need no export compliance answers', () => {
