@@ -554,6 +554,9 @@ describe('tile motion', () => {
   });
 
   test("under React's strict mode, which runs each effect twice, every tile still ends at its place", async () => {
+    // The gesture and animation libraries look their views up in a way strict
+    // mode reports; anything else on the console is a fault.
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => {});
     const { game } = await renderGame({ randomBelow: () => 0 }, {}, Infinity, (tree) => (
       <StrictMode>{tree}</StrictMode>
     ));
@@ -568,6 +571,11 @@ describe('tile motion', () => {
     await move('ArrowRight');
     await runMotion();
     expect(drawnTiles()).toEqual({ '0-0': atRest(0, 0), '0-3': atRest(0, 3) });
+    const faults = reported.mock.calls.filter(
+      ([message, name]) =>
+        !(String(message).includes('is deprecated in StrictMode') && name === 'findNodeHandle'),
+    );
+    expect(faults).toEqual([]);
   });
 
   test('a move made while tiles move is taken at once and ends every tile at its place', async () => {
