@@ -187,7 +187,13 @@ test('a window resized while tiles move ends the motion at the new size', async 
   await openHome(page);
   await pressAndHold(page, KEYS[directionThatMoves(await readBoard(page))!], [40]);
   await page.setViewportSize({ width: 300, height: 700 });
-  await waitForRest(page);
+  // Still held, every tile already stands in its cell at the new size: the
+  // slides ended with the resize. (A new tile in the top left corner stands
+  // there at every size, so its growth may still be held.)
+  await expect
+    .poll(async () => (await drawnTiles(page)).filter((tile) => tile.offset > 0.5))
+    .toEqual([]);
+  await page.evaluate(() => document.getAnimations().forEach((animation) => animation.finish()));
   const tiles = await drawnTiles(page);
   expect(tiles.length).toBeGreaterThan(1);
   expect(outOfPlace(tiles)).toEqual([]);
@@ -228,20 +234,24 @@ test('a key that moves nothing leaves the running motion playing', async ({ page
       await waitForRest(page);
       continue;
     }
-    // A key that moves nothing; the motion is held first, so that none of it
-    // ends of its own meanwhile.
-    const [held, kept] = await page.evaluate(async (key) => {
-      const running = document.getAnimations();
-      running.forEach((animation) => animation.pause());
+    // A key that moves nothing, pressed while the motion has time left to run:
+    // the same animations run on.
+    const [running, kept] = await page.evaluate(async (key) => {
+      const timeLeft = (animation: Animation) =>
+        Number(animation.effect?.getComputedTiming().endTime) - Number(animation.currentTime);
+      const playing = document
+        .getAnimations()
+        .filter((animation) => animation.playState === 'running' && timeLeft(animation) > 60);
       document.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
-      await new Promise(requestAnimationFrame);
-      const still = running.filter((animation) => animation.playState === 'paused').length;
-      running.forEach((animation) => animation.play());
-      return [running.length, still];
+      await new Promise((resolve) => setTimeout(resolve));
+      return [
+        playing.length,
+        playing.filter((animation) => animation.playState === 'running').length,
+      ];
     }, KEYS[still]);
     await waitForRest(page);
-    if (held === 0) continue;
-    expect(kept).toBe(held);
+    if (running === 0) continue;
+    expect(kept).toBe(running);
     return;
   }
   throw new Error('forty moves left no motion running to check');
