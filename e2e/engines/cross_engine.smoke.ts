@@ -75,11 +75,12 @@ async function playChecked(page: EnginePage, code: number, act: () => Promise<vo
   const after = await board(page);
   expect(moveFault(before, after, code, (await score(page)) - scoreBefore)).toBeNull();
   expect(after, 'the move changed the board').not.toEqual(before);
-  // Every move slides, pops or grows a tile: an engine that runs the
-  // animations but never draws a tile on its way fails here.
+  // Every move slides a tile and grows its new one: an engine that runs the
+  // animations but draws no tile between cells, or none growing, fails here.
   expect(motion.faults).toEqual([]);
   expect(motion.started).toBeGreaterThan(0);
-  expect(motion.movedFrames, 'frames drawing tiles on their way').toBeGreaterThan(1);
+  expect(motion.slidFrames, 'frames drawing a tile between cells').toBeGreaterThan(0);
+  expect(motion.scaledFrames, 'frames drawing the new tile growing').toBeGreaterThan(0);
 }
 
 /** A quick swipe across the board, with the pointer's moves between press and release. */
@@ -181,7 +182,10 @@ test('the build plays in this engine: splash, moves by key, mouse and touch, scr
       }
     });
 
-    if (metadata.size === 'phone') {
+    // WebKitGTK's driver plays touch actions as a mouse: there the page has no
+    // touch points, and the mouse swipes above stand for it.
+    const touches = await page.evaluate(() => navigator.maxTouchPoints > 0);
+    if (metadata.size === 'phone' && touches) {
       await test.step('touch swipes in four directions', async () => {
         for (const code of [UP, RIGHT, DOWN, LEFT]) {
           await makeRoomFor(page, code);

@@ -58,8 +58,10 @@ interface Motion {
   asked: { target: Element; name: string }[];
   /** Transitioned properties whose values changed from one frame to the next. */
   changed: { target: Element; name: string }[];
-  /** Frames in which some element of the board was drawn with another transform than before. */
-  movedFrames: number;
+  /** Frames in which some element of the board was drawn in another place than before. */
+  slidFrames: number;
+  /** Frames in which some element of the board was drawn at another size than before. */
+  scaledFrames: number;
   sampling: boolean;
 }
 
@@ -77,13 +79,14 @@ export function watchMotion() {
     seen: new Set(),
     asked: [],
     changed: [],
-    movedFrames: 0,
+    slidFrames: 0,
+    scaledFrames: 0,
     sampling: true,
   };
   page.smokeMotion = motion;
   const ALL = ['transform', 'opacity', 'left', 'top', 'background-color', 'color'];
   let last = new Map<Element, Map<string, string>>();
-  let lastTransforms = new Map<Element, string>();
+  let lastTransforms = new Map<Element, DOMMatrixReadOnly>();
   const sample = () => {
     if (!motion.sampling) return;
     const board = document.querySelector('[data-testid="board"]');
@@ -91,13 +94,18 @@ export function watchMotion() {
       motion.seen.add(animation);
     }
     const now = new Map<Element, Map<string, string>>();
-    const transforms = new Map<Element, string>();
-    let moved = false;
+    const transforms = new Map<Element, DOMMatrixReadOnly>();
+    let slid = false;
+    let scaled = false;
     for (const element of board ? Array.from(board.querySelectorAll('*')) : []) {
       const style = getComputedStyle(element);
-      transforms.set(element, style.transform);
+      const matrix = new DOMMatrixReadOnly(
+        style.transform === 'none' ? undefined : style.transform,
+      );
+      transforms.set(element, matrix);
       const before = lastTransforms.get(element);
-      if (before !== undefined && before !== style.transform) moved = true;
+      if (before && (before.e !== matrix.e || before.f !== matrix.f)) slid = true;
+      if (before && (before.a !== matrix.a || before.d !== matrix.d)) scaled = true;
       const durations = style.animationDuration.split(',').map(parseFloat);
       style.animationName.split(',').forEach((name, i) => {
         const animation = name.trim();
@@ -124,7 +132,8 @@ export function watchMotion() {
     }
     last = now;
     lastTransforms = transforms;
-    if (moved) motion.movedFrames++;
+    if (slid) motion.slidFrames++;
+    if (scaled) motion.scaledFrames++;
     requestAnimationFrame(sample);
   };
   requestAnimationFrame(sample);
@@ -134,12 +143,13 @@ export function watchMotion() {
  * Waits for the board to settle (its markup, the score and the board's place
  * unchanged for a few frames, nothing on it still animating), then stops the
  * watch and tells what it saw: how many animations and transitions the engine
- * ran on the board, in how many frames it drew the board's tiles on their way, and each asked-for motion the engine never played or
+ * ran on the board, in how many frames it drew a tile between cells and a
+ * tile at another size, and each asked-for motion the engine never played or
  * never ended.
  */
 export function settle(
   timeoutMs: number,
-): Promise<{ started: number; movedFrames: number; faults: string[] }> {
+): Promise<{ started: number; slidFrames: number; scaledFrames: number; faults: string[] }> {
   const page = window as unknown as { smokeMotion?: Motion };
   const board = () => document.querySelector('[data-testid="board"]');
   // Whatever the board's markup, a board at rest keeps it, and its place.
@@ -167,7 +177,7 @@ export function settle(
         return;
       }
       const motion = page.smokeMotion;
-      if (!motion) return resolve({ started: 0, movedFrames: 0, faults: [] });
+      if (!motion) return resolve({ started: 0, slidFrames: 0, scaledFrames: 0, faults: [] });
       motion.sampling = false;
       const seen = Array.from(motion.seen);
       const ran = (target: Element, name: string) =>
@@ -194,7 +204,8 @@ export function settle(
       }
       resolve({
         started: seen.length,
-        movedFrames: motion.movedFrames,
+        slidFrames: motion.slidFrames,
+        scaledFrames: motion.scaledFrames,
         faults: Array.from(new Set(faults)),
       });
     };
