@@ -7,7 +7,7 @@ import type { LastMove } from './tile_movements';
  * the cell `from`; `merged` from two tiles that slid into its cell; `new` as
  * the move's new tile; `leaving` as one of a merge's two tiles, which slides
  * into the merged one's cell and is gone; `placed` with no motion (the first
- * board, a restart, or a tile the move left where it was).
+ * board, a restart). A tile a move leaves where it was keeps the arrival it had.
  */
 export type TileArrival = 'placed' | 'slid' | 'merged' | 'new' | 'leaving';
 
@@ -107,9 +107,9 @@ function movedTiles(
   for (const { from, to, value } of move.slides) {
     const tile = tileAt(from, value);
     if (!tile) return null;
-    const stays = cellIndex(from) === cellIndex(to);
-    if (stays && tile.arrival === 'placed') tiles.push(tile);
-    else if (stays) tiles.push({ ...tile, arrival: 'placed', from: null, moveId });
+    // A tile the move leaves where it is keeps its record, and any motion of
+    // its own it still plays: the view draws it no more.
+    if (cellIndex(from) === cellIndex(to)) tiles.push(tile);
     else tiles.push({ ...tile, at: to, arrival: 'slid', from, moveId });
   }
   for (const { sources, to, value } of move.merges) {

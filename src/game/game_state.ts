@@ -133,9 +133,9 @@ export class GameState {
   }
 
   /**
-   * The board's tiles, each known by an id it keeps while it slides. They
-   * follow every move as it is made, so a view that draws once after two
-   * moves still sees each tile where it is.
+   * The board's tiles, each known by an id it keeps while it slides, worked
+   * out when the view asks for them. A view that draws once after two moves
+   * gets each tile placed where it is, with no motion.
    */
   boardTiles(): BoardTiles {
     this.tiles = nextBoardTiles(this.tiles, this.grid, this.lastMove);
@@ -200,7 +200,6 @@ export class GameState {
       this.requestRebuild();
     }
     this.lastMove = { id: ++this.movesMade, ...movements, newTile };
-    this.boardTiles();
     this.log(gridText(this.grid));
     this.log(String(this.score));
   }

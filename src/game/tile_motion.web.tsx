@@ -80,15 +80,19 @@ export function TileMotion(props: TileMotionProps) {
   const box = useRef<HTMLDivElement>(null);
   // The move whose motion the tile last took up; none before it is first drawn.
   const played = useRef<number | null | undefined>(undefined);
+  // The motion it plays, kept so as to end it without asking the page for the
+  // element's animations, which would have it work out the element's style.
+  const playing = useRef<Animation | null>(null);
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
     const fresh = played.current === undefined ? bornOfMove(arrival) : moveId !== played.current;
     played.current = moveId;
-    for (const running of element.getAnimations()) running.cancel();
+    playing.current?.cancel();
+    playing.current = null;
     if (!fresh || !animate || moveId === null) return;
     const animation = arrivalAnimation({ x, y, fromX, fromY, arrival });
-    if (animation) element.animate(...animation);
+    if (animation) playing.current = element.animate(...animation);
   }, [moveId, animate, x, y, fromX, fromY, arrival]);
 
   const style: CSSProperties = {
