@@ -90,8 +90,13 @@ function motionFrames(events: TraceEvent[]): MotionFrames {
   const inputs = events.filter((event) => event.name === 'bench:input');
   if (inputs.length === 0) throw new Error('the trace holds no input marks');
   const frames = pageFrames(events, inputs[0].pid);
-  const gaps = frames.slice(1).map((frame, i) => frame.at - frames[i].at);
-  const refresh = gaps.filter((gap) => gap > 0).sort((a, b) => a - b)[gaps.length >> 2] ?? 16_667;
+  if (frames.length === 0) throw new Error("the trace holds none of the page's frames");
+  // A frame's sequence number counts the compositor's refreshes, drawn or not.
+  const [first, last] = [frames[0], frames[frames.length - 1]];
+  const refresh =
+    last.sequence > first.sequence
+      ? (last.at - first.at) / (last.sequence - first.sequence)
+      : 16_667;
   const perMotion = Math.round((MOTION_MS * 1000) / refresh);
   const figures: MotionFrames = { expected: 0, presented: 0, dropped: 0, moves: 0 };
   for (const input of inputs) {
