@@ -68,23 +68,45 @@ const onRender = (_id: string, _phase: string, actualDuration: number) => {
   rendered += actualDuration;
 };
 
-/** Renders a tree and times `moves` moves on it, after untimed ones. */
-async function timeMoves(tree: () => Promise<Timed>, moves: number): Promise<MoveCost[]> {
-  const timed = await tree();
-  const costs: MoveCost[] = [];
-  for (let turn = 0; costs.length < moves + WARM_UP; turn++) {
-    rendered = 0;
-    const start = performance.now();
-    let moved = false;
-    await act(() => {
-      moved = timed.move(turn);
-    });
-    const updated = performance.now() - start;
-    if (moved) costs.push({ rendered, updated });
-    else await act(() => timed.restart());
+/** Times one move on `tree`, or gives null where the game had ended and was restarted. */
+async function timeMove(tree: Timed, turn: number): Promise<MoveCost | null> {
+  rendered = 0;
+  const start = performance.now();
+  let moved = false;
+  await act(() => {
+    moved = tree.move(turn);
+  });
+  const updated = performance.now() - start;
+  if (moved) return { rendered, updated };
+  await act(() => tree.restart());
+  return null;
+}
+
+const BLOCK = 20;
+
+/**
+ * Renders the trees and times `moves` moves on each, after untimed ones, a
+ * block of moves on each in turn: trees timed one after the other would
+ * each meet a shared machine at another moment.
+ */
+async function timeInTurn(trees: (() => Promise<Timed>)[], moves: number): Promise<MoveCost[][]> {
+  const mounted: Timed[] = [];
+  for (const tree of trees) mounted.push(await tree());
+  const costs = trees.map((): MoveCost[] => []);
+  const turns = trees.map(() => 0);
+  while (costs.some((done) => done.length < moves + WARM_UP)) {
+    for (const [i, tree] of mounted.entries()) {
+      for (let block = 0; block < BLOCK && costs[i].length < moves + WARM_UP;) {
+        const cost = await timeMove(tree, turns[i]++);
+        if (cost) {
+          costs[i].push(cost);
+          block++;
+        }
+      }
+    }
   }
-  await timed.unmount();
-  return costs.slice(WARM_UP);
+  for (const tree of mounted) await tree.unmount();
+  return costs.map((done) => done.slice(WARM_UP));
 }
 
 /** Renders the board's tile grid for a game, and makes its moves. */
@@ -173,8 +195,11 @@ export async function bareTree(): Promise<Timed> {
   };
 }
 
-export const timeBoard = (moves = MOVES) => timeMoves(boardTree, moves);
-export const timeBare = (moves = MOVES) => timeMoves(bareTree, moves);
+/** The board's and the bare tree's costs of `moves` moves each, timed in turn. */
+export async function timeBoardAndBare(moves = MOVES) {
+  const [board, bare] = await timeInTurn([boardTree, bareTree], moves);
+  return { board, bare };
+}
 
 const styles = StyleSheet.create({
   box: {
