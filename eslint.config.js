@@ -16,6 +16,37 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // Imports run one way: the platform layers at the bottom, the theme on
+    // them, and everything else above. A test may drive a layer with the game.
+    files: ['src/**'],
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/platform',
+              from: './src',
+              except: ['./platform'],
+              message: 'The platform layers import nothing of the app above them.',
+            },
+            {
+              target: './src/theme',
+              from: './src',
+              except: ['./theme', './platform'],
+              message: 'The theme is built on the platform layers only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     ignores: ['dist/*', '.expo/*', 'e2e/results/*', 'android/*', 'ios/*'],
   },
 ]);

@@ -16,14 +16,14 @@ import { GestureRoot } from './platform/gestures';
 import { keepScreenOn } from './platform/keep_awake';
 import { setDocumentLocale } from './platform/locale';
 import { keepStrayMouseReleasesOut } from './platform/mouse_releases';
-import { ExitGate } from './platform/exit_gate';
+import { ExitGate } from './utils/exit_gate';
 import { allowPortraitOnly, styleSystemBars } from './platform/system_chrome';
 import type { AppNavigation, AppRoutes } from './routes';
 import { HomePage } from './screens/game_screen';
 import { RulesScreen } from './screens/rules';
 import { SplashScreenPage } from './screens/splash_screen_page';
 import { startAppAds } from './utils/ads_consent';
-import { COLORS, css } from './utils/colors';
+import { COLORS, css } from './theme/colors';
 import { ExitConfirmationHost } from './utils/on_back';
 
 const SUPPORTED_LOCALES = [{ language: 'en', country: 'US' }] as const;

@@ -13,7 +13,7 @@ import {
 
 import { dropPointerFocus } from '../platform/focus';
 import { subscribeToKeys } from '../platform/keyboard';
-import { COLORS, css } from '../utils/colors';
+import { COLORS, css } from '../theme/colors';
 import { AvailableHeightContext } from './available_height';
 import { boardAccessibility, BOARD_READS_TILES } from './board_accessibility';
 import {

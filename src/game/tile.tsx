@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { COLORS, css } from '../utils/colors';
+import { COLORS, css } from '../theme/colors';
 import type { BoardTile } from './board_tiles';
 import { tileValues } from './palette';
 import { tileLook } from './tile_look';

@@ -1,4 +1,4 @@
-import { css } from '../utils/colors';
+import { css } from '../theme/colors';
 import { EMPTY_CELL_LABEL } from './board_description';
 import type { TileValues } from './palette';
 import { fittedFontSize } from './tile_font';

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { errorMessage } from '../utils/error_message';
+import { errorMessage } from './error_message';
 
 /** What the app needs of the Google Mobile Ads SDK, and nothing more. */
 export interface AdError {

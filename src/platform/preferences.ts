@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { errorMessage } from '../utils/error_message';
+import { errorMessage } from './error_message';
 import { subscribeToStoredChanges, type StoredChangeListener } from './stored_changes';
 
 /** The device's key-value store for integers, answered from memory. */

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, css } from '../utils/colors';
-import { ACTOR_FACE, fontFamilyIfLoaded, useActor } from '../utils/fonts';
+import { COLORS, css } from '../theme/colors';
+import { ACTOR_FACE, fontFamilyIfLoaded, useActor } from '../theme/fonts';
 
 const INTRO = require('../../assets/logo-intro.gif');
 

@@ -5,7 +5,7 @@ import { AdsGate } from '../platform/ads_gate';
 import { adsSdk } from '../platform/ads_sdk';
 import type { ConsentInfo, ConsentService } from '../platform/consent';
 import { consentService } from '../platform/consent_service';
-import { errorMessage } from './error_message';
+import { errorMessage } from '../platform/error_message';
 
 /** How long the consent information may take to arrive before the app runs without ads. */
 const CONSENT_TIMEOUT_MS = 5000;

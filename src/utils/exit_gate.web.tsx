@@ -1,8 +1,8 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, css } from '../utils/colors';
-import { APP_ENDED_EVENT } from './process_exit.web';
+import { COLORS, css } from '../theme/colors';
+import { APP_ENDED_EVENT } from '../platform/process_exit.web';
 
 let ended = false;
 const listeners = new Set<() => void>();
