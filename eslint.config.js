@@ -47,6 +47,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // The benchmarks import the no-ads SDK from here.
+    files: ['src/platform/no_ads_sdk.ts'],
+    rules: { 'import/no-restricted-paths': 'off' },
+  },
+  {
     ignores: ['dist/*', '.expo/*', 'e2e/results/*', 'android/*', 'ios/*'],
   },
 ]);

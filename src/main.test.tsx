@@ -4,8 +4,8 @@ import { StrictMode, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type * as MobileAdsMock from '../jest/google_mobile_ads';
-import { AppServicesContext, createAppServices } from './game/game_services';
-import { FakeAdsSdk } from './platform/ads_sdk_fake';
+import { AppServicesContext, createAppServices } from './ads/game_services';
+import { FakeAdsSdk } from './ads/ads_sdk_fake';
 import { MyApp, MyStart, navigationRef } from './main';
 import type { AppNavigation } from './routes';
 

@@ -22,7 +22,7 @@ import type { AppNavigation, AppRoutes } from './routes';
 import { HomePage } from './screens/game_screen';
 import { RulesScreen } from './screens/rules';
 import { SplashScreenPage } from './screens/splash_screen_page';
-import { startAppAds } from './utils/ads_consent';
+import { startAppAds } from './ads/ads_consent';
 import { COLORS, css } from './theme/colors';
 import { ExitConfirmationHost } from './utils/on_back';
 

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
-import { UnsupportedPlatformError } from '../platform/ads';
-import { FakeAdsSdk } from '../platform/ads_sdk_fake';
+import { UnsupportedPlatformError } from '../ads/ads';
+import { FakeAdsSdk } from '../ads/ads_sdk_fake';
 import { createPreferenceAccess, type Preferences } from '../platform/preferences';
 import { FakePreferences, FakeStorage } from '../platform/preferences_fake';
 import { moveFault, referenceMove } from '../../test/reference_move';

@@ -7,13 +7,13 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 // @ts-expect-error React Native's own module, which the library ships without types.
 import NativeAnimatedHelper from 'react-native/src/private/animated/NativeAnimatedHelper';
 
-import { FakeAdsSdk } from '../platform/ads_sdk_fake';
+import { FakeAdsSdk } from '../ads/ads_sdk_fake';
 import type { Preferences } from '../platform/preferences';
 import { FakePreferences } from '../platform/preferences_fake';
 import { AvailableHeightContext } from './available_height';
 import { boardGeometry, gameSpace } from './board_geometry';
 import { describeBoard } from './board_description';
-import { AppServicesContext, createAppServices } from './game_services';
+import { AppServicesContext, createAppServices } from '../ads/game_services';
 import { GameState, type GameServices } from './game_state';
 import { GameScreen } from './home';
 import { fittedFontSize } from './tile_font';

@@ -30,7 +30,7 @@ import { BoardSurface } from './board_surface';
 import { BoardSwipe } from './board_swipe';
 import { directionForKey } from './direction';
 import { useGameUpdates } from './game_updates';
-import { AppServicesContext } from './game_services';
+import { AppServicesContext } from '../ads/game_services';
 import type { GameState } from './game_state';
 import { PALETTE, tileText } from './palette';
 import { PANEL_RADIUS, panelStyles } from './panel';

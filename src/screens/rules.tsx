@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isWideWindow } from '../game/board_geometry';
 import { ScrollView } from '../platform/gestures';
 import type { AppNavigation } from '../routes';
-import { usePrivacyOptions } from '../utils/ads_consent';
+import { usePrivacyOptions } from '../ads/ads_consent';
 import { APP_BAR_HEIGHT, rulesAppBar } from '../utils/app_bar';
 import { backGround } from '../utils/background_view';
 import { COLORS, css } from '../theme/colors';

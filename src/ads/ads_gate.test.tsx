@@ -19,19 +19,17 @@ function gated() {
   return { gate, banner, request, requests };
 }
 
-test('held banners pass on as the gate opens, the held full-screen load in the next task, later requests at once', async () => {
+test('held banners pass on as the gate opens, then the held full-screen load, later requests at once', () => {
   const { gate, request, requests } = gated();
   request();
   expect(requests()).toEqual([]);
   gate.open();
-  expect(requests()).toEqual(['loadBanner upper']);
-  await new Promise((resolve) => setTimeout(resolve, 0));
   expect(requests()).toEqual(['loadBanner upper', 'loadInterstitial full {}']);
   request();
   expect(requests()).toHaveLength(4);
 });
 
-test('of the full-screen loads made while the gate waits, only the newest goes out, after the banners', async () => {
+test('of the full-screen loads made while the gate waits, only the newest goes out, after the banners', () => {
   const inner = new FakeAdsSdk();
   const gate = new AdsGate(inner);
   const failures: string[] = [];
@@ -46,7 +44,6 @@ test('of the full-screen loads made while the gate waits, only the newest goes o
   gate.sdk.loadBanner(gate.sdk.createBanner('lower', STANDARD_BANNER, EMPTY_AD_REQUEST));
   load('third');
   gate.open();
-  await new Promise((resolve) => setTimeout(resolve, 0));
   expect(inner.calls.filter((call) => call.startsWith('load'))).toEqual([
     'loadBanner upper',
     'loadBanner lower',

@@ -1,11 +1,11 @@
 import { createContext } from 'react';
 
-import type { AdsSdk } from '../platform/ads';
+import type { AdsSdk } from './ads';
 import { logLine } from '../platform/console_log';
 import { getPreferences, type Preferences } from '../platform/preferences';
-import { appAdsGate } from '../utils/ads_consent';
+import { appAdsGate } from './ads_consent';
 import { AdHelper, createAppBanners, type AppBanners } from '../utils/app_ads';
-import { GameState } from './game_state';
+import { GameState } from '../game/game_state';
 
 /** What the screens are made on: the platform's services, or fakes in tests. */
 export interface AppServices {

@@ -4,7 +4,7 @@ import {
   type AdsConsentInfo,
 } from 'react-native-google-mobile-ads';
 
-import type { ConsentInfo, ConsentService } from './consent';
+import type { ConsentInfo, ConsentService } from './ads';
 
 function asConsentInfo(info: AdsConsentInfo): ConsentInfo {
   return {

@@ -55,10 +55,7 @@ export class AdsGate {
     this.clearHeld();
     for (const request of banners) request();
     this.notify();
-    // A banner's ad is asked for as its view mounts, after React's next commit;
-    // the held full-screen load follows in the next task (and the ads layer
-    // waits a frame more), so the ads go out in the page's order: banners first.
-    if (fullScreenLoad) setTimeout(fullScreenLoad, 0);
+    fullScreenLoad?.();
   }
 
   close(): void {

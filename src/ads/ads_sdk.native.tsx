@@ -93,13 +93,19 @@ const nativeSdk: AdsSdk = {
 
 const guardedSdk = guardAdsSdk(nativeSdk);
 
+/**
+ * Banners are requested before the full-screen ad. A banner's ad is asked for
+ * when the platform mounts its view, at the frame after React's commit, while
+ * a full-screen load goes to the UI thread at once. So a full-screen load
+ * waits for the next task, after the commit of the moment it was asked for in
+ * (the one that shows the banners a consent answer lets go), and then for the
+ * frame in which those views mount.
+ */
 export const adsSdk: AdsSdk = {
   ...guardedSdk,
-  // A banner view loads its ad when the platform mounts it, at the next frame
-  // after React's commit, while a full-screen load goes to the UI thread at
-  // once. Waiting for that frame keeps a full-screen ad asked for with or
-  // after a banner view's commit behind that banner.
   loadInterstitial(unitId, request, handlers) {
-    requestAnimationFrame(() => guardedSdk.loadInterstitial(unitId, request, handlers));
+    setTimeout(() =>
+      requestAnimationFrame(() => guardedSdk.loadInterstitial(unitId, request, handlers)),
+    );
   },
 };

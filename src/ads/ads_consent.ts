@@ -1,11 +1,10 @@
 import { useSyncExternalStore } from 'react';
 
-import type { AdsSdk } from '../platform/ads';
-import { AdsGate } from '../platform/ads_gate';
-import { adsSdk } from '../platform/ads_sdk';
-import type { ConsentInfo, ConsentService } from '../platform/consent';
-import { consentService } from '../platform/consent_service';
 import { errorMessage } from '../platform/error_message';
+import type { AdsSdk, ConsentInfo, ConsentService } from './ads';
+import { AdsGate } from './ads_gate';
+import { adsSdk } from './ads_sdk';
+import { consentService } from './consent';
 
 /** How long the consent information may take to arrive before the app runs without ads. */
 const CONSENT_TIMEOUT_MS = 5000;

@@ -1,4 +1,4 @@
-import type { ConsentInfo, ConsentService } from './consent';
+import type { ConsentInfo, ConsentService } from './ads';
 
 // The web build serves no ads, so there is nothing to consent to and no form to show.
 const NOTHING_TO_ASK: ConsentInfo = { canRequestAds: true, privacyOptionsRequired: false };

@@ -110,16 +110,23 @@ test('a banner view shows the standard banner once the banner has been requested
   });
 });
 
-test('a full-screen ad asked for with a banner view waits for the frame in which that view mounts and loads', async () => {
-  const banner = adsSdk.createBanner('banner-unit', STANDARD_BANNER, EMPTY_AD_REQUEST);
-  adsSdk.loadBanner(banner);
-  await render(<adsSdk.BannerView banner={banner} />);
-  requestInterstitial();
-  expect(adRequests).toEqual([]);
-  await nextFrame();
-  expect(adRequests).toEqual([
-    'banner banner-unit',
-    `interstitial created ${UNIT}`,
-    `interstitial load ${UNIT}`,
-  ]);
-});
+test.each([
+  ['after', true],
+  ['before', false],
+])(
+  'banners are requested before the full-screen ad: one asked for %s the commit of a banner view waits for the frame in which that view mounts and loads',
+  async (_, afterCommit) => {
+    const banner = adsSdk.createBanner('banner-unit', STANDARD_BANNER, EMPTY_AD_REQUEST);
+    adsSdk.loadBanner(banner);
+    if (!afterCommit) requestInterstitial();
+    await render(<adsSdk.BannerView banner={banner} />);
+    if (afterCommit) requestInterstitial();
+    expect(adRequests).toEqual([]);
+    await nextFrame();
+    expect(adRequests).toEqual([
+      'banner banner-unit',
+      `interstitial created ${UNIT}`,
+      `interstitial load ${UNIT}`,
+    ]);
+  },
+);
