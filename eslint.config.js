@@ -3,6 +3,17 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const globals = require('globals');
 
+// The game's rules, which import nothing but one another.
+const RULES = [
+  'grid.ts',
+  'point.ts',
+  'game.ts',
+  'direction.ts',
+  'tile_movements.ts',
+  'board_tiles.ts',
+  'swipe/swipe.ts',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -34,6 +45,12 @@ module.exports = defineConfig([
               from: './src',
               except: ['./platform'],
               message: 'The platform layers import nothing of the app above them.',
+            },
+            {
+              target: RULES.map((file) => `./src/game/${file}`),
+              from: ['./src', './node_modules'],
+              except: RULES.map((file) => `./game/${file}`),
+              message: 'The rules are plain functions over plain data, with no React or platform.',
             },
             {
               target: './src/theme',

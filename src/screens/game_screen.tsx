@@ -4,11 +4,10 @@ import { useContext, useRef, type ComponentType, type RefObject } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AvailableHeightContext } from '../game/available_height';
-import { gameSpace } from '../game/board_geometry';
+import { AvailableHeightContext, ScrollContainerContext } from '../game/board/page_context';
+import { gameSpace } from '../game/board/board_geometry';
 import { GameScreen } from '../game/home';
 import { AppServicesContext } from '../ads/game_services';
-import { ScrollContainerContext } from '../game/scroll_container';
 import type { AdsSdk, Banner } from '../ads/ads';
 import { ScrollView } from '../platform/gestures';
 import type { AppNavigation } from '../routes';

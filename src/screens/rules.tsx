@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isWideWindow } from '../game/board_geometry';
+import { isWideWindow } from '../game/board/board_geometry';
 import { ScrollView } from '../platform/gestures';
 import type { AppNavigation } from '../routes';
 import { usePrivacyOptions } from '../ads/ads_consent';

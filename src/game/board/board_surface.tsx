@@ -1,7 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import { Pressable, type StyleProp, type View, type ViewStyle } from 'react-native';
 
-import { COLORS, css } from '../theme/colors';
+import { COLORS, css } from '../../theme/colors';
 
 export interface BoardSurfaceProps {
   style: StyleProp<ViewStyle>;

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import type { TileArrival } from './board_tiles';
+import type { TileArrival } from '../board_tiles';
 import {
   bornOfMove,
   POP_SCALE,

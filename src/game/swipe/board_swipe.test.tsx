@@ -4,7 +4,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { BoardSwipe } from './board_swipe';
-import { DOWN, LEFT, RIGHT, UP } from './direction';
+import { DOWN, LEFT, RIGHT, UP } from '../direction';
 
 afterEach(() => jest.restoreAllMocks());
 

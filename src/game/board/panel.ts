@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS, css } from '../theme/colors';
+import { COLORS, css } from '../../theme/colors';
 
 /** The corner radius of the game's boxes: the scores, the board and the restart button. */
 export const PANEL_RADIUS = 20;

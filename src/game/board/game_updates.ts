@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 
-import type { GameState } from './game_state';
+import type { GameState } from '../game_state';
 
 /**
  * Draws the calling part of the screen again after every update the game asks

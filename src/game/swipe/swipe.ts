@@ -1,4 +1,4 @@
-import { DOWN, LEFT, RIGHT, UP } from './direction';
+import { DOWN, LEFT, RIGHT, UP } from '../direction';
 
 export type Axis = 'horizontal' | 'vertical';
 

@@ -1,7 +1,7 @@
 import { useContext, useMemo, type ComponentType, type ReactNode, type RefObject } from 'react';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { ScrollContainerContext } from './scroll_container';
+import { ScrollContainerContext } from '../board/page_context';
 import { axisOf, directionFor, DRAG_THRESHOLD, type Axis } from './swipe';
 
 export interface BoardSwipeProps {

@@ -1,4 +1,4 @@
-import { fittedFontSize } from './tile_font';
+import { fittedFontSize } from './tile_look';
 
 test.each([
   // A phone's 67 cell keeps every size the palette gives up to four digits.

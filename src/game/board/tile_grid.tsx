@@ -1,17 +1,17 @@
 import { memo, useEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { tickForMerge } from '../platform/haptics';
-import { useReducedMotion } from '../platform/reduced_motion';
+import { tickForMerge } from '../../platform/haptics';
+import { useReducedMotion } from '../../platform/reduced_motion';
 import { EMPTY_CELL_LABEL } from './board_description';
 import { TILE_GAP } from './board_geometry';
-import type { BoardTile } from './board_tiles';
+import type { BoardTile } from '../board_tiles';
 import { useGameUpdates } from './game_updates';
-import type { GameState } from './game_state';
-import { SIZE } from './grid';
+import type { GameState } from '../game_state';
+import { SIZE } from '../grid';
 import { GridRow } from './grid_row';
 import { PALETTE } from './palette';
-import { Tile } from './tile';
+import { Tile } from '../tile';
 import { tileLook } from './tile_look';
 
 export interface TileGridProps {

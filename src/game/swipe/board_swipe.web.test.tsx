@@ -1,9 +1,9 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
-import { keepStrayMouseReleasesOut } from '../platform/mouse_releases';
+import { keepStrayMouseReleasesOut } from '../../platform/mouse_releases';
 import { BoardSwipe } from './board_swipe';
-import { LEFT } from './direction';
+import { LEFT } from '../direction';
 
 // jsdom has no pointer events; the recognizer reads only these fields of one.
 class TestPointerEvent extends MouseEvent {

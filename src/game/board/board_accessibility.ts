@@ -1,7 +1,7 @@
 import type { AccessibilityActionEvent, ViewProps } from 'react-native';
 
 import { describeBoard } from './board_description';
-import { DOWN, LEFT, RIGHT, UP } from './direction';
+import { DOWN, LEFT, RIGHT, UP } from '../direction';
 
 const BOARD_ACTIONS = [
   { name: 'moveUp', label: 'Move up', code: UP },

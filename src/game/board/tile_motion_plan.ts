@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { TileArrival } from './board_tiles';
+import type { TileArrival } from '../board_tiles';
 import type { TileLook } from './tile_look';
 
 /** A move's motion: every tile slides, then merged tiles pop and the new tile grows in. */

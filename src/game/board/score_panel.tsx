@@ -1,11 +1,11 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS, css } from '../theme/colors';
-import { FONT_SCALE_CAPS, ScaledText } from '../theme/scaled_text';
+import { COLORS, css } from '../../theme/colors';
+import { FONT_SCALE_CAPS, ScaledText } from '../../theme/scaled_text';
 import { SCORE_BOX_HEIGHT } from './board_geometry';
 import { useGameUpdates } from './game_updates';
-import type { GameState } from './game_state';
+import type { GameState } from '../game_state';
 import { panelStyles } from './panel';
 
 export interface ScorePanelProps {
