@@ -69,6 +69,6 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': 'off' },
   },
   {
-    ignores: ['dist/*', '.expo/*', 'e2e/results/*', 'android/*', 'ios/*'],
+    ignores: ['tsconfig.check.*.json', 'dist/*', '.expo/*', 'e2e/results/*', 'android/*', 'ios/*'],
   },
 ]);

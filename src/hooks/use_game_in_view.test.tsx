@@ -1,6 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import type { LayoutChangeEvent } from 'react-native';
-import type { ScrollView } from 'react-native-gesture-handler';
+import type { LayoutChangeEvent, ScrollView } from 'react-native';
 
 import { useGameInView } from './use_game_in_view';
 

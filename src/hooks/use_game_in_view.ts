@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useState, type RefObject } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
-import type { ScrollView } from 'react-native-gesture-handler';
+import type { LayoutChangeEvent, ScrollView } from 'react-native';
 
 /**
  * On a page too short to show the game (score panel, board, restart button)

@@ -5,8 +5,8 @@ import type {
   NativeScrollEvent,
   NativeSyntheticEvent,
   ScrollViewProps,
+  ScrollView,
 } from 'react-native';
-import type { ScrollView } from 'react-native-gesture-handler';
 
 import { FOCUSABLE_SCROLL_REGION } from '../platform/focus';
 import { subscribeToKeys } from '../platform/keyboard';

@@ -1,7 +1,8 @@
 import type { AccessibilityActionEvent, ViewProps } from 'react-native';
 
-import { describeBoard } from './board_description';
+import { IS_WEB } from '../../platform/detection';
 import { DOWN, LEFT, RIGHT, UP } from '../direction';
+import { describeBoard } from './board_description';
 
 const BOARD_ACTIONS = [
   { name: 'moveUp', label: 'Move up', code: UP },
@@ -18,14 +19,20 @@ export interface BoardReading {
   onMove: (code: number) => void;
 }
 
-/** The board's reading names every tile, so it is built again after every move. */
-export const BOARD_READS_TILES = true;
+/**
+ * Whether the board's reading names the tiles, so that it is built again after
+ * every move: on phones only.
+ */
+export const BOARD_READS_TILES = !IS_WEB;
 
 /**
  * On a phone the board is one element for the screen reader: its value reads
  * the rows, so the result of a move is heard, and its actions are the moves.
+ * In a browser the board is a named group; its tiles are read one by one as
+ * pictures.
  */
 export function boardAccessibility({ texts, running, onMove }: BoardReading): ViewProps {
+  if (IS_WEB) return { role: 'group', accessibilityLabel: 'Board' };
   return {
     accessible: true,
     accessibilityLabel: 'Board',

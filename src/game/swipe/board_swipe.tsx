@@ -1,16 +1,9 @@
-import { useContext, useMemo, type ComponentType, type ReactNode, type RefObject } from 'react';
+import { useContext, useMemo, type ComponentType, type RefObject } from 'react';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { ScrollContainerContext } from '../board/page_context';
+import type { BoardSwipeProps } from './board_swipe.shared';
 import { axisOf, directionFor, DRAG_THRESHOLD, type Axis } from './swipe';
-
-export interface BoardSwipeProps {
-  /** Off while an overlay covers the board: then the page scrolls as usual. */
-  enabled: boolean;
-  /** Called with the direction code of a finished swipe; keep it stable across renders. */
-  onSwipe: (code: number) => void;
-  children: ReactNode;
-}
 
 /** The grid's swipe recognizer: one move per drag, decided at the finger's release. */
 export function BoardSwipe({ enabled, onSwipe, children }: BoardSwipeProps) {

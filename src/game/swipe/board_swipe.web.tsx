@@ -1,6 +1,6 @@
 import { Children, cloneElement, isValidElement, useEffect, useState, type Ref } from 'react';
 
-import type { BoardSwipeProps } from './board_swipe';
+import type { BoardSwipeProps } from './board_swipe.shared';
 import { moveDrag, releaseDirection, startDrag, type Drag, type DragSample } from './swipe';
 
 /**

@@ -1,4 +1,4 @@
-import { exitThrough } from './process_exit_module';
+import { exitThrough } from './process_exit.native';
 
 test('ends the process with exit code 0 through the module', () => {
   const codes: number[] = [];
