@@ -44,8 +44,8 @@ test('a swipe on the board and the motion it starts keep their events from the r
   await page.waitForTimeout(500);
   expect(await page.evaluate(() => (window as unknown as { heard: string[] }).heard)).toEqual([]);
 
-  // A press elsewhere is the page's as before, a right one too, and the page's
-  // toolkit finds its record of presses in order.
+  // A press elsewhere is the page's as before, a right one too, and React
+  // Native for Web's responder system finds its record of presses in order.
   await page.getByTestId('score-value').click({ button: 'right' });
   await page.getByTestId('score-value').click();
   expect(await page.evaluate(() => (window as unknown as { heard: string[] }).heard)).toEqual(

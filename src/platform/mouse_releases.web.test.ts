@@ -1,6 +1,6 @@
 import { keepStrayMouseReleasesOut } from './mouse_releases';
 
-// What the page's toolkit, listening at the document as a click bubbles, hears of it.
+// What React Native for Web's responder system, listening at the document as a click bubbles, hears of it.
 let heard: string[] = [];
 const hear = (event: Event) => heard.push(event.type);
 

@@ -13,7 +13,7 @@ export const COLORS = {
   black: 0xff000000,
 } as const;
 
-/** Turns an ARGB number into the colour string the toolkit's styles take. */
+/** Turns an ARGB number into the colour string React Native's styles take. */
 export function css(argb: number): string {
   const alpha = (argb >>> 24) & 0xff;
   const red = (argb >>> 16) & 0xff;

@@ -3,7 +3,7 @@ import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { useFontScale } from '../platform/font_scale';
 
-// The toolkit's size for a text that names none.
+// React Native's size for a text that names none.
 const DEFAULT_FONT_SIZE = 14;
 
 /** How far the texts of fixed-size boxes may grow with the system's text size. */

@@ -28,7 +28,7 @@ beforeAll(() => {
 
 let root: Root;
 let page: HTMLElement;
-// What the listeners the toolkit keeps at the document are handed.
+// What the listeners React Native for Web's responder system keeps at the document are handed.
 let reachedDocument: string[];
 let sent: string[];
 // Each event the page hears, it hears twice: in the capture phase and as it bubbles.

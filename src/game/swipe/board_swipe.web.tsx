@@ -27,8 +27,8 @@ const sampleOf = (event: PointerEvent): DragSample => ({
 /**
  * Follows the drags that start on `element`. The events of such a drag that
  * nothing else on the page needs are taken at the window, ahead of every other
- * listener, and go no further: the toolkit's own listeners at the document and
- * the app's root would otherwise run for each of a flick's events, which on a
+ * listener, and go no further: the listeners of React Native for Web's responder
+ * system at the document and React's at the app's root would otherwise run for each of a flick's events, which on a
  * slow device holds back the frame that shows the move. Presses that start
  * anywhere else pass untouched, also where they are let go over the board.
  */
@@ -88,8 +88,8 @@ function followSwipes(element: HTMLElement, onSwipe: (code: number) => void): ()
     if (pressed && event.pointerId === pointerId && onBoard(event)) claim(event);
   };
   // A mouse press on the board is the board's from its press to its release,
-  // wherever it goes and is let go: the page's toolkit hears neither end of
-  // it, so its record of presses stays whole.
+  // wherever it goes and is let go: React Native for Web's responder system
+  // hears neither end of it, so its record of presses stays whole.
   const followMouse = (event: MouseEvent) => {
     if (!mousePress) return;
     const mainButton = event.button === 0;
@@ -102,8 +102,8 @@ function followSwipes(element: HTMLElement, onSwipe: (code: number) => void): ()
     if (stopped) stopFollowingMouse();
   };
   // The click that ends a press on the board, and a finger's moves, stay with
-  // the board too. A finger's start and end still reach the page, whose
-  // toolkit keeps a record of the fingers down that later touches rely on.
+  // the board too. A finger's start and end still reach the page, where
+  // React Native for Web's responder system keeps a record of the fingers down that later touches rely on.
   const followPress = (event: Event) => {
     if (!pressed || !onBoard(event)) return;
     claim(event);

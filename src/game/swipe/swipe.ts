@@ -5,14 +5,12 @@ export type Axis = 'horizontal' | 'vertical';
 /** Movement, in logical pixels, after which a drag counts as a swipe along one axis. */
 export const DRAG_THRESHOLD = 10;
 
-/** Below this speed (logical pixels per second) at release the finger was at rest: no move. */
-export const FLING_VELOCITY = 50;
-
 /**
- * A finger that stopped moving this long before it was lifted, by its events'
- * own time stamps, was at rest: no move, whatever speed it had before the stop.
+ * Below this speed (logical pixels per second) at release the finger was at
+ * rest: no move. A finger that stopped 100 ms or more before it was lifted
+ * has no movement left in the window its speed is measured over.
  */
-export const REST_BEFORE_RELEASE_MS = 100;
+export const FLING_VELOCITY = 50;
 
 /** The axis that the finger has moved along past the threshold, or null while it has not. */
 export function axisOf(translationX: number, translationY: number): Axis | null {
@@ -55,28 +53,24 @@ export interface Drag {
   /** The samples of the last 100 ms, oldest first. */
   samples: readonly DragSample[];
   axis: Axis | null;
-  lastMoveAt: number;
 }
 
 export function startDrag(start: DragSample): Drag {
-  return { start, samples: [start], axis: null, lastMoveAt: start.at };
+  return { start, samples: [start], axis: null };
 }
 
 export function moveDrag(drag: Drag, sample: DragSample): Drag {
-  const previous = drag.samples[drag.samples.length - 1];
-  const moved = previous.x !== sample.x || previous.y !== sample.y;
   return {
     start: drag.start,
     samples: [...drag.samples.filter((kept) => sample.at - kept.at <= VELOCITY_WINDOW_MS), sample],
     axis: drag.axis ?? axisOf(sample.x - drag.start.x, sample.y - drag.start.y),
-    lastMoveAt: moved ? sample.at : drag.lastMoveAt,
   };
 }
 
 /** The direction code of a drag released at `release`, or null for no move. */
 export function releaseDirection(drag: Drag, release: DragSample): number | null {
   const ended = moveDrag(drag, release);
-  if (ended.axis === null || release.at - ended.lastMoveAt > REST_BEFORE_RELEASE_MS) return null;
+  if (ended.axis === null) return null;
   return directionFor(ended.axis, recentVelocity(ended.samples, ended.axis, release.at));
 }
 
