@@ -6,20 +6,10 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { BoardSwipe } from './board_swipe';
 import { DOWN, LEFT, RIGHT, UP } from '../direction';
 
-afterEach(() => jest.restoreAllMocks());
-
-// A drag of 120 along one axis. The JavaScript clock, read once by each
-// handler, moves on 16 ms with the begin and each of the two updates, and the
-// release reaches JavaScript `lateMs` after the last update.
-function drag(
-  axis: 'x' | 'y',
-  sign: 1 | -1,
-  velocityAtRelease: number,
-  lateMs: number,
-  fingersMidway = 1,
-) {
-  const reads = [1_000, 1_016, 1_032];
-  jest.spyOn(Date, 'now').mockImplementation(() => reads.shift() ?? 1_032 + lateMs);
+// A drag of 120 along one axis, its speed at the release as given. The
+// platform measures that speed from the touches' own times, so a release that
+// JavaScript handles late moves the same: no JavaScript clock is read.
+function drag(axis: 'x' | 'y', sign: 1 | -1, velocityAtRelease: number, fingersMidway = 1) {
   const at = (travelled: number, speed: number) =>
     axis === 'x'
       ? { translationX: sign * travelled, translationY: 0, velocityX: sign * speed, velocityY: 0 }
@@ -33,30 +23,30 @@ function drag(
   ]);
 }
 
+async function board(onSwipe: (code: number) => void, enabled = true) {
+  await render(
+    <BoardSwipe enabled={enabled} onSwipe={onSwipe}>
+      <View />
+    </BoardSwipe>,
+  );
+}
+
 test.each([
-  ['x', 1, 900, 0, RIGHT],
-  ['x', -1, 900, 0, LEFT],
-  ['y', -1, 900, 0, UP],
-  ['y', 1, 900, 0, DOWN],
-  // The platform measures the speed from the touches' own times: a release
-  // that JavaScript handles late, behind a busy thread, still moves.
-  ['x', 1, 900, 200, RIGHT],
-  ['y', -1, 900, 200, UP],
+  ['x', 1, 900, RIGHT],
+  ['x', -1, 900, LEFT],
+  ['y', -1, 900, UP],
+  ['y', 1, 900, DOWN],
   // At exactly the fling speed the drag moves; a finger at rest, or slower, makes none.
-  ['x', 1, 50, 0, RIGHT],
-  ['x', 1, 49, 0, null],
-  ['y', 1, 0, 150, null],
-  ['x', -1, 20, 0, null],
+  ['x', 1, 50, RIGHT],
+  ['x', 1, 49, null],
+  ['y', 1, 0, null],
+  ['x', -1, 20, null],
 ] as const)(
-  'a drag along %s (sign %i) released at %i px/s, handled %i ms late, gives %p',
-  async (axis, sign, velocity, lateMs, code) => {
+  'a drag along %s (sign %i) released at %i px/s gives %p',
+  async (axis, sign, velocity, code) => {
     const onSwipe = jest.fn();
-    await render(
-      <BoardSwipe enabled onSwipe={onSwipe}>
-        <View />
-      </BoardSwipe>,
-    );
-    drag(axis, sign, velocity, lateMs);
+    await board(onSwipe);
+    drag(axis, sign, velocity);
     expect(onSwipe.mock.calls).toEqual(code === null ? [] : [[code]]);
   },
 );
@@ -65,24 +55,48 @@ test.each([
 // drag moves like one finger would.
 test('a drag that a second finger joins midway moves nothing; one finger all through moves', async () => {
   const onSwipe = jest.fn();
-  await render(
-    <BoardSwipe enabled onSwipe={onSwipe}>
-      <View />
-    </BoardSwipe>,
-  );
-  drag('x', 1, 900, 0, 2);
+  await board(onSwipe);
+  drag('x', 1, 900, 2);
   expect(onSwipe).not.toHaveBeenCalled();
-  drag('x', 1, 900, 0, 1);
+  drag('x', 1, 900, 1);
   expect(onSwipe.mock.calls).toEqual([[RIGHT]]);
 });
 
 test('a disabled board takes no swipe', async () => {
   const onSwipe = jest.fn();
-  await render(
-    <BoardSwipe enabled={false} onSwipe={onSwipe}>
-      <View />
-    </BoardSwipe>,
-  );
-  drag('x', 1, 900, 0);
+  await board(onSwipe, false);
+  drag('x', 1, 900);
+  expect(onSwipe).not.toHaveBeenCalled();
+});
+
+test('the axis is the one the drag took first: a drag that starts rightward and turns down moves right', async () => {
+  const onSwipe = jest.fn();
+  await board(onSwipe);
+  fireGestureHandler(getByGestureTestId('board-swipe'), [
+    { state: State.BEGAN, translationX: 0, translationY: 0, numberOfPointers: 1 },
+    { state: State.ACTIVE, translationX: 12, translationY: 2, numberOfPointers: 1 },
+    { translationX: 14, translationY: 3, numberOfPointers: 1 },
+    { translationX: 20, translationY: 150, velocityX: 300, velocityY: 2000, numberOfPointers: 1 },
+    {
+      state: State.END,
+      translationX: 20,
+      translationY: 150,
+      velocityX: 300,
+      velocityY: 2000,
+      numberOfPointers: 1,
+    },
+  ]);
+  expect(onSwipe.mock.calls).toEqual([[RIGHT]]);
+});
+
+test('a pan that the platform cancels makes no move, however fast it was', async () => {
+  const onSwipe = jest.fn();
+  await board(onSwipe);
+  fireGestureHandler(getByGestureTestId('board-swipe'), [
+    { state: State.BEGAN, translationX: 0, velocityX: 0, numberOfPointers: 1 },
+    { state: State.ACTIVE, translationX: 12, velocityX: 900, numberOfPointers: 1 },
+    { translationX: 120, velocityX: 900, numberOfPointers: 1 },
+    { state: State.CANCELLED, translationX: 120, velocityX: 900, numberOfPointers: 1 },
+  ]);
   expect(onSwipe).not.toHaveBeenCalled();
 });

@@ -125,6 +125,24 @@ test('a mouse flick on the board moves once, and none of its events reach the pa
   expect(reachedDocument).toEqual([]);
 });
 
+test('a busy page’s one move event for several counts each of its coalesced samples', () => {
+  const onSwipe = renderBoard();
+  const at = (x: number, y: number, timeStamp: number) => {
+    const event = new TestPointerEvent('pointermove', { clientX: x, clientY: y });
+    Object.defineProperty(event, 'timeStamp', { value: timeStamp });
+    return event;
+  };
+  // Leftward past the threshold first, then mostly down: the drag's axis is
+  // the first one, which only the coalesced samples show.
+  const samples = [at(88, 100, 8), at(80, 140, 16)];
+  const move = pointer('pointermove', 80, 'mouse', { clientY: 140 });
+  Object.defineProperty(move, 'getCoalescedEvents', { value: () => samples });
+  send('tile', pointer('pointerdown', 100), 0);
+  send('tile', move, 16);
+  send('tile', pointer('pointerup', 80, 'mouse', { clientY: 140 }), 24);
+  expect(onSwipe.mock.calls).toEqual([[LEFT]]);
+});
+
 test('a mouse flick let go off the board moves once; only its click there reaches the page', () => {
   const onSwipe = renderBoard();
   flickLeft('tile', 'score');

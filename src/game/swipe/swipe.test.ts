@@ -13,6 +13,10 @@ test.each([
   [12, 3, 'horizontal'],
   [-3, -15, 'vertical'],
   [11, -11, 'horizontal'],
+  // The threshold itself counts as passed.
+  [10, 0, 'horizontal'],
+  [0, -10, 'vertical'],
+  [9.9, -9.9, null],
 ])('a drag of (%i, %i) goes along %p', (x, y, axis) => {
   expect(axisOf(x, y)).toBe(axis);
 });
@@ -106,6 +110,16 @@ describe('releaseDirection', () => {
       ],
     ],
     ['a tap that never passes the threshold', null, flick.map(([at]) => [at, 3, 3])],
+    [
+      'a drag that passes the threshold rightward, then turns down, keeping its first axis',
+      2,
+      [
+        [0, 0, 0],
+        [16, 12, 0],
+        [32, 20, 60],
+        [48, 30, 120],
+      ],
+    ],
   ])('%s gives %p', (_, code, points) => {
     const [first, ...rest] = points.map(sample);
     const release = rest.pop()!;
