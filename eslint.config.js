@@ -18,12 +18,12 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    files: ['*.config.js', 'jest/**', 'scripts/**', 'e2e/**', 'bench/**', 'test/**'],
+    files: ['*.config.js', 'scripts/**', 'e2e/**', 'bench/**', 'test/**'],
     languageOptions: { globals: globals.node },
   },
   {
     // jest.mock factories are hoisted above imports, so they must require.
-    files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],
+    files: ['test/setup.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

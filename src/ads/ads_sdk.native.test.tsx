@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { InterstitialAd } from 'react-native-google-mobile-ads';
 
-import type * as MobileAdsMock from '../../jest/google_mobile_ads';
+import type * as MobileAdsMock from '../../test/google_mobile_ads';
 import { EMPTY_AD_REQUEST, STANDARD_BANNER, type FullScreenAd } from './ads';
 import { adsSdk } from './ads_sdk';
 

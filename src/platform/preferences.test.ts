@@ -38,6 +38,16 @@ describe('the preference store', () => {
     expect(await getPreferences()).toBe(handle);
   });
 
+  // Every build of the best score asks for the store, so after every move.
+  test('storage once opened is read no more: later handles answer from memory', async () => {
+    const { getPreferences, storage } = access({ high_score: '128' });
+    const keys = jest.spyOn(storage, 'getAllKeys');
+    const entries = jest.spyOn(storage, 'multiGet');
+    const handle = await getPreferences();
+    for (let move = 0; move < 5; move++) expect(await getPreferences()).toBe(handle);
+    expect([keys.mock.calls.length, entries.mock.calls.length]).toEqual([1, 1]);
+  });
+
   test('answers a write from memory at once and persists it as decimal text', async () => {
     const { getPreferences, storage } = access();
     const handle = await getPreferences();
