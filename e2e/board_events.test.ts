@@ -54,10 +54,10 @@ test('a swipe on the board and the motion it starts keep their events from the r
   expect(console.problems()).toEqual([]);
 });
 
-test('after a swipe with Control or Alt held, the page hears the mouse again @desktop', async ({
+// A mouse with keys held: the phone project leaves this out.
+test('after a swipe with Control or Alt held, the page hears the mouse again @desktop-only', async ({
   page,
-}, testInfo) => {
-  test.skip(testInfo.project.use.hasTouch === true, 'a mouse with keys held');
+}) => {
   const console = watchConsole(page);
   await openHome(page);
   await page.evaluate(() => {

@@ -37,7 +37,9 @@ export default defineConfig({
         hasTouch: true,
         userAgent: devices['Pixel 5'].userAgent,
       },
+      grepInvert: /@desktop-only/,
     },
+    // Tests tagged @desktop run here too; those tagged @desktop-only run only here.
     { name: 'desktop', use: { viewport: { width: 1280, height: 800 } }, grep: /@desktop/ },
   ],
 });
