@@ -15,7 +15,7 @@ import { GameScreen } from './game/home';
 import { GestureRoot } from './platform/gestures';
 import { keepScreenOn } from './platform/keep_awake';
 import { setDocumentLocale } from './platform/locale';
-import { keepStrayMouseReleasesOut } from './platform/mouse_releases';
+import { keepStrayMouseReleasesOut } from './platform/responder_shield';
 import { ExitGate } from './utils/exit_gate';
 import { allowPortraitOnly, styleSystemBars } from './platform/system_chrome';
 import type { AppNavigation, AppRoutes } from './routes';

@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
-import { keepStrayMouseReleasesOut } from '../../platform/mouse_releases';
+import { keepStrayMouseReleasesOut } from '../../platform/responder_shield';
 import { BoardSwipe } from './board_swipe';
 import { LEFT } from '../direction';
 

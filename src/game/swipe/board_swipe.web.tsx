@@ -1,5 +1,6 @@
 import { Children, cloneElement, isValidElement, useEffect, useState, type Ref } from 'react';
 
+import { shieldAtWindow, type WindowListeners } from '../../platform/responder_shield';
 import type { BoardSwipeProps } from './board_swipe.shared';
 import { moveDrag, releaseDirection, startDrag, type Drag, type DragSample } from './swipe';
 
@@ -27,7 +28,7 @@ const sampleOf = (event: PointerEvent): DragSample => ({
 /**
  * Follows the drags that start on `element`. The events of such a drag that
  * nothing else on the page needs are taken at the window, ahead of every other
- * listener, and go no further: the listeners of React Native for Web's responder
+ * listener (`shieldAtWindow`), and go no further: the listeners of React Native for Web's responder
  * system at the document and React's at the app's root would otherwise run for each of a flick's events, which on a
  * slow device holds back the frame that shows the move. Presses that start
  * anywhere else pass untouched, also where they are let go over the board.
@@ -124,9 +125,7 @@ function followSwipes(element: HTMLElement, onSwipe: (code: number) => void): ()
   // would carry the selection away as a drag and drop instead of swiping.
   const keepSelectionOff = (event: Event) => event.preventDefault();
 
-  // Each listener is typed against its own event above; the tables only pair
-  // them with their event names for adding and removing.
-  const atWindow = Object.entries({
+  const atWindow: WindowListeners = {
     pointerdown: down,
     pointermove: move,
     pointerup: up,
@@ -139,28 +138,27 @@ function followSwipes(element: HTMLElement, onSwipe: (code: number) => void): ()
     pointerout: followCrossing,
     mouseover: followCrossing,
     mouseout: followCrossing,
-  }) as [string, EventListener][];
-  const mouseAtWindow = Object.entries({
+  };
+  const mouseAtWindow: WindowListeners = {
     mousedown: followMouse,
     mousemove: followMouse,
     mouseup: followMouse,
-  }) as [string, EventListener][];
+  };
   const atElement = Object.entries({
     selectstart: keepSelectionOff,
     dragstart: keepSelectionOff,
   }) as [string, EventListener][];
+  let stopped = false;
+  const stopFollowingDrags = shieldAtWindow(atWindow);
+  const stopShieldingMouse = shieldAtWindow(mouseAtWindow);
   const stopFollowingMouse = () => {
     mousePress = false;
-    for (const [type, listener] of mouseAtWindow) window.removeEventListener(type, listener, true);
+    stopShieldingMouse();
   };
-  let stopped = false;
-  for (const [type, listener] of [...atWindow, ...mouseAtWindow]) {
-    window.addEventListener(type, listener, true);
-  }
   for (const [type, listener] of atElement) element.addEventListener(type, listener);
   return () => {
     stopped = true;
-    for (const [type, listener] of atWindow) window.removeEventListener(type, listener, true);
+    stopFollowingDrags();
     for (const [type, listener] of atElement) element.removeEventListener(type, listener);
     // A mouse press that the board took, say the one whose move ended the
     // game, stays the board's until its release.

@@ -1,4 +1,4 @@
-import { keepStrayMouseReleasesOut } from './mouse_releases';
+import { keepStrayMouseReleasesOut } from './responder_shield';
 
 // What React Native for Web's responder system, listening at the document as a click bubbles, hears of it.
 let heard: string[] = [];
