@@ -2,7 +2,8 @@ import { createContext } from 'react';
 
 import type { AdsSdk } from './ads';
 import { logLine } from '../platform/console_log';
-import { getPreferences, type Preferences } from '../platform/preferences';
+import { getPreferences } from '../game/best_score_store';
+import type { Preferences } from '../platform/preferences';
 import { appAdsGate } from './ads_consent';
 import { AdHelper, createAppBanners, type AppBanners } from '../utils/app_ads';
 import { GameState } from '../game/game_state';

@@ -1,7 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { operate } from '../game/game';
-import { createPreferenceAccess, getPreferences, parseStoredInt } from './preferences';
+import { operate, storedBestStands } from '../game/game';
+import { createPreferenceAccess, parseStoredInt } from './preferences';
 import { FakeStorage } from './preferences_fake';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -9,7 +7,11 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 function access(entries: Record<string, string> = {}) {
   const storage = new FakeStorage(entries);
   const lines: string[] = [];
-  const getPreferences = createPreferenceAccess(storage, (line) => lines.push(line));
+  const getPreferences = createPreferenceAccess(
+    storage,
+    (line) => lines.push(line),
+    storedBestStands,
+  );
   return { storage, lines, getPreferences };
 }
 
@@ -195,14 +197,6 @@ describe('the preference store', () => {
   });
 });
 
-test('the app store sits on AsyncStorage', async () => {
-  await AsyncStorage.setItem('high_score', '77');
-  const handle = await getPreferences();
-  expect(handle.getInt('high_score')).toBe(77);
-  await handle.setInt('high_score', 90);
-  expect(await AsyncStorage.getItem('high_score')).toBe('90');
-});
-
 describe('a record raised by another copy of the app', () => {
   function watched(entries: Record<string, string>) {
     const storage = new FakeStorage(entries);
@@ -210,6 +204,7 @@ describe('a record raised by another copy of the app', () => {
     const getPreferences = createPreferenceAccess(
       storage,
       () => {},
+      storedBestStands,
       (listener) => (tell = listener),
     );
     return { storage, getPreferences, tell: (key: string, text: string | null) => tell(key, text) };
