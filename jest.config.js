@@ -18,7 +18,7 @@ function platformProject(preset, match, ignore = []) {
   return {
     ...projectPreset,
     ...shared,
-    setupFiles: [...(projectPreset.setupFiles ?? []), '<rootDir>/jest/setup.ts'],
+    setupFiles: [...(projectPreset.setupFiles ?? []), '<rootDir>/test/setup.ts'],
     testMatch: match,
     testPathIgnorePatterns: [...preset.testPathIgnorePatterns, ...ignore],
   };

@@ -12,7 +12,7 @@ function platformProject(preset, displayName) {
     roots: ['<rootDir>/bench'],
     setupFiles: [
       ...(projectPreset.setupFiles ?? []),
-      '<rootDir>/jest/setup.ts',
+      '<rootDir>/test/setup.ts',
       '<rootDir>/bench/phone/precise_clock.ts',
     ],
     testMatch: ['**/*.bench.tsx'],

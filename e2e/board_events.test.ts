@@ -44,8 +44,8 @@ test('a swipe on the board and the motion it starts keep their events from the r
   await page.waitForTimeout(500);
   expect(await page.evaluate(() => (window as unknown as { heard: string[] }).heard)).toEqual([]);
 
-  // A press elsewhere is the page's as before, a right one too, and the page's
-  // toolkit finds its record of presses in order.
+  // A press elsewhere is the page's as before, a right one too, and React
+  // Native for Web's responder system finds its record of presses in order.
   await page.getByTestId('score-value').click({ button: 'right' });
   await page.getByTestId('score-value').click();
   expect(await page.evaluate(() => (window as unknown as { heard: string[] }).heard)).toEqual(
@@ -54,10 +54,10 @@ test('a swipe on the board and the motion it starts keep their events from the r
   expect(console.problems()).toEqual([]);
 });
 
-test('after a swipe with Control or Alt held, the page hears the mouse again @desktop', async ({
+// A mouse with keys held: the phone project leaves this out.
+test('after a swipe with Control or Alt held, the page hears the mouse again @desktop-only', async ({
   page,
-}, testInfo) => {
-  test.skip(testInfo.project.use.hasTouch === true, 'a mouse with keys held');
+}) => {
   const console = watchConsole(page);
   await openHome(page);
   await page.evaluate(() => {

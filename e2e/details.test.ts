@@ -22,8 +22,8 @@ async function settledBoard(page: Page) {
 const focusedTestId = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
 
-test.describe('on a desktop', () => {
-  test.skip(({ isMobile }) => isMobile, 'pointer and keyboard of a desktop');
+// Pointer and keyboard of a desktop: the phone project leaves these out.
+test.describe('on a desktop @desktop-only', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
   test('the exit dialog is no wider than the board @desktop', async ({ page }) => {

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { watchConsole } from './console';
 import { openHome, parseMoves } from './game_page';
-import { fittedFontSize } from '../src/game/tile_font';
+import { fittedFontSize } from '../src/game/board/tile_look';
 import { ARTIFACTS, scrollTop } from './layout';
 
 // A 1280×800 laptop at 200 % zoom.

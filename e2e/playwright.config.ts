@@ -40,7 +40,9 @@ export default defineConfig({
         hasTouch: true,
         userAgent: devices['Pixel 5'].userAgent,
       },
+      grepInvert: /@desktop-only/,
     },
+    // Tests tagged @desktop run here too; those tagged @desktop-only run only here.
     { name: 'desktop', use: { viewport: { width: 1280, height: 800 } }, grep: /@desktop/ },
     // The cross-engine smoke drives WebKitGTK and Firefox itself, at these sizes.
     ...(['webkit', 'firefox'] as const).flatMap((engine) =>

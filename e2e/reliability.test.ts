@@ -85,20 +85,25 @@ test('the move parser takes a move only once its board and score lines have arri
 });
 
 test('the best score survives a reload made right after the move that raised it', async ({
-  page,
+  browser,
 }) => {
-  // Ten rounds of two reloads, each waiting through the four-second splash.
-  test.setTimeout(240_000);
-  await openHome(page);
-  for (let round = 0; round < 10; round++) {
-    await page.evaluate((key) => window.localStorage.removeItem(key), HIGH_SCORE);
-    await page.reload();
-    await waitForHome(page);
-    const reached = await scoreAbove(page, 0);
-    await page.reload();
-    await waitForHome(page);
-    await expect.poll(() => readBest(page)).toBe(reached);
-  }
+  // Ten rounds, each from a page with nothing stored, through two waits for the
+  // four-second splash: side by side, each in a browser context of its own, so
+  // that no round's storage is another's.
+  const round = async () => {
+    const context = await browser.newContext();
+    try {
+      const page = await context.newPage();
+      await openHome(page);
+      const reached = await scoreAbove(page, 0);
+      await page.reload();
+      await waitForHome(page);
+      await expect.poll(() => readBest(page)).toBe(reached);
+    } finally {
+      await context.close();
+    }
+  };
+  for (let wave = 0; wave < 2; wave++) await Promise.all(Array.from({ length: 5 }, round));
 });
 
 for (const damaged of ['abc', '12.5', '-3', '', '1e400', '9'.repeat(10_000)]) {

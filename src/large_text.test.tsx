@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, type TextStyle } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
-import { AppServicesContext, createAppServices } from './game/game_services';
+import { AppServicesContext, createAppServices } from './ads/game_services';
 import { navigationRef, MyApp } from './main';
-import { FakeAdsSdk } from './platform/ads_sdk_fake';
+import { FakeAdsSdk } from './ads/ads_sdk_fake';
 import { OnBackPressed } from './utils/on_back';
 
 jest.mock('expo-font', () => ({ useFonts: () => [false, null], isLoaded: () => false }));

@@ -1,4 +1,4 @@
-import type * as Library from '../jest/google_mobile_ads';
+import type * as Library from '../test/google_mobile_ads';
 
 // Each test starts the app afresh, as a new run on a phone: its own consent
 // step, its own held ad requests and its own copy of the ads library's mock.

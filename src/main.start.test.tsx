@@ -6,8 +6,8 @@ jest.mock('expo', () => ({
   ...jest.requireActual('expo'),
   registerRootComponent: () => calls.push('run MyApp'),
 }));
-jest.mock('./utils/ads_consent', () => ({
-  ...jest.requireActual('./utils/ads_consent'),
+jest.mock('./ads/ads_consent', () => ({
+  ...jest.requireActual('./ads/ads_consent'),
   startAppAds: () => calls.push('ads start'),
 }));
 jest.mock('./platform/keep_awake', () => ({ keepScreenOn: () => calls.push('keep awake') }));

@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StrictMode, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type * as MobileAdsMock from '../jest/google_mobile_ads';
-import { AppServicesContext, createAppServices } from './game/game_services';
-import { FakeAdsSdk } from './platform/ads_sdk_fake';
+import type * as MobileAdsMock from '../test/google_mobile_ads';
+import { AppServicesContext, createAppServices } from './ads/game_services';
+import { FakeAdsSdk } from './ads/ads_sdk_fake';
 import { MyApp, MyStart, navigationRef } from './main';
 import type { AppNavigation } from './routes';
 

@@ -1,6 +1,6 @@
 import { TurboModuleRegistry } from 'react-native';
 
-import * as mock from '../jest/google_mobile_ads';
+import * as mock from './google_mobile_ads';
 
 // Its files by path: the package's exports name no subpaths.
 const LIBRARY = '../node_modules/react-native-google-mobile-ads/lib/commonjs';

@@ -6,7 +6,7 @@ import {
   exitThrough,
   PROCESS_EXIT_MODULE_NAME,
   type ProcessExitModule,
-} from '../src/platform/process_exit_module';
+} from '../src/platform/process_exit.native';
 
 const ROOT = join(__dirname, '..');
 const MODULE_DIR = join(ROOT, 'modules', 'process-exit');

@@ -63,7 +63,7 @@ afterAll(() => rmSync(dir, { recursive: true, force: true }));
 const modules = [...splitModules()];
 
 test('src/ has platform-split modules to check', () => {
-  expect(modules.map(([base]) => base)).toContain('src/platform/ads_sdk');
+  expect(modules.map(([base]) => base)).toContain('src/ads/ads_sdk');
 });
 
 // A module with a variant for a build exists for that build, which must

@@ -1,7 +1,7 @@
 import { act, Profiler, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import { FakeAdsSdk } from '../src/platform/ads_sdk_fake';
+import { FakeAdsSdk } from '../src/ads/ads_sdk_fake';
 import { FakePreferences } from '../src/platform/preferences_fake';
 import { GameState } from '../src/game/game_state';
 

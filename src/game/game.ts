@@ -2,6 +2,15 @@ import { SIZE, type Grid, type Row } from './grid';
 
 export const HIGH_SCORE_KEY = 'high_score';
 
+/**
+ * The best score only grows: of a best score held and one found stored
+ * (written before the store opened, or by another copy of the app), the
+ * stored one stands unless it is the smaller.
+ */
+export function storedBestStands(held: number, stored: number): boolean {
+  return stored >= held;
+}
+
 /** What the row rule needs of the preference store for the best score. */
 export interface ScoreStore {
   getInt(key: string): number | null;

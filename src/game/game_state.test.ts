@@ -1,12 +1,13 @@
 import * as fc from 'fast-check';
 
-import { UnsupportedPlatformError } from '../platform/ads';
-import { FakeAdsSdk } from '../platform/ads_sdk_fake';
+import { UnsupportedPlatformError } from '../ads/ads';
+import { FakeAdsSdk } from '../ads/ads_sdk_fake';
 import { createPreferenceAccess, type Preferences } from '../platform/preferences';
 import { FakePreferences, FakeStorage } from '../platform/preferences_fake';
 import { moveFault, referenceMove } from '../../test/reference_move';
 import { copyGrid, flipGrid, gridText, transposeGrid, type Grid } from './grid';
 import { GameState, type GameServices } from './game_state';
+import { storedBestStands } from './game';
 
 const UNIT = 'ca-app-pub-3940256099942544/1033173712';
 
@@ -60,7 +61,9 @@ describe('a new game', () => {
   test('a best score scored while storage was closed never replaces a larger stored one', async () => {
     const storage = new FakeStorage({ high_score: '5000' });
     storage.failOpen = true;
-    const { game } = makeGame({ loadPreferences: createPreferenceAccess(storage, () => {}) });
+    const { game } = makeGame({
+      loadPreferences: createPreferenceAccess(storage, () => {}, storedBestStands),
+    });
     await expect(game.getHighScore()).resolves.toBe('0');
     game.grid = rows([2, 2, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0]);
     game.handleGesture(2);

@@ -3,7 +3,7 @@ import {
   UnsupportedPlatformError,
   type AdsSdk,
   type FullScreenAd,
-} from '../platform/ads';
+} from '../ads/ads';
 import type { Preferences } from '../platform/preferences';
 import { HIGH_SCORE_KEY, isGameOver, isGameWon, operate } from './game';
 import {

@@ -7,16 +7,16 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 // @ts-expect-error React Native's own module, which the library ships without types.
 import NativeAnimatedHelper from 'react-native/src/private/animated/NativeAnimatedHelper';
 
-import { FakeAdsSdk } from '../platform/ads_sdk_fake';
+import { FakeAdsSdk } from '../ads/ads_sdk_fake';
 import type { Preferences } from '../platform/preferences';
 import { FakePreferences } from '../platform/preferences_fake';
-import { AvailableHeightContext } from './available_height';
-import { boardGeometry, gameSpace } from './board_geometry';
-import { describeBoard } from './board_description';
-import { AppServicesContext, createAppServices } from './game_services';
+import { AvailableHeightContext } from './board/page_context';
+import { boardGeometry, gameSpace } from './board/board_geometry';
+import { describeBoard } from './board/board_description';
+import { AppServicesContext, createAppServices } from '../ads/game_services';
 import { GameState, type GameServices } from './game_state';
 import { GameScreen } from './home';
-import { fittedFontSize } from './tile_font';
+import { fittedFontSize } from './board/tile_look';
 
 const UNIT = 'ca-app-pub-3940256099942544/1033173712';
 
@@ -31,8 +31,8 @@ const pressKey = (key: string) => keyListeners.every((listener) => listener(key)
 
 // Each build of the whole screen works out the board's geometry once.
 const screenBuilds: string[] = [];
-jest.mock('./board_geometry', () => {
-  const actual = jest.requireActual('./board_geometry');
+jest.mock('./board/board_geometry', () => {
+  const actual = jest.requireActual('./board/board_geometry');
   return {
     ...actual,
     boardGeometry: (...args: Parameters<typeof actual.boardGeometry>) => {
@@ -44,9 +44,9 @@ jest.mock('./board_geometry', () => {
 
 // Each tile box drawn, by test id, so a test can tell which tiles a move redrew.
 const renderedBoxes: string[] = [];
-jest.mock('./tile_motion', () => {
+jest.mock('./board/tile_motion', () => {
   const { createElement } = require('react');
-  const { TileMotion } = jest.requireActual('./tile_motion');
+  const { TileMotion } = jest.requireActual('./board/tile_motion');
   return {
     TileMotion: (props: { testID?: string }) => {
       renderedBoxes.push(props.testID ?? 'leaving');

@@ -13,9 +13,9 @@ import {
 
 import { dropPointerFocus } from '../platform/focus';
 import { subscribeToKeys } from '../platform/keyboard';
-import { COLORS, css } from '../utils/colors';
-import { AvailableHeightContext } from './available_height';
-import { boardAccessibility, BOARD_READS_TILES } from './board_accessibility';
+import { COLORS, css } from '../theme/colors';
+import { AvailableHeightContext } from './board/page_context';
+import { boardAccessibility, BOARD_READS_TILES } from './board/board_accessibility';
 import {
   boardGeometry,
   type BoardGeometry,
@@ -25,17 +25,17 @@ import {
   SIDE_COLUMN_WIDTH,
   SIDE_GAP,
   TILE_GAP,
-} from './board_geometry';
-import { BoardSurface } from './board_surface';
-import { BoardSwipe } from './board_swipe';
+} from './board/board_geometry';
+import { BoardSurface } from './board/board_surface';
+import { BoardSwipe } from './swipe/board_swipe';
 import { directionForKey } from './direction';
-import { useGameUpdates } from './game_updates';
-import { AppServicesContext } from './game_services';
+import { useGameUpdates } from './board/game_updates';
+import { AppServicesContext } from '../ads/game_services';
 import type { GameState } from './game_state';
-import { PALETTE, tileText } from './palette';
-import { PANEL_RADIUS, panelStyles } from './panel';
-import { ScorePanel } from './score_panel';
-import { TileGrid } from './tile_grid';
+import { PALETTE, tileText } from './board/palette';
+import { PANEL_RADIUS, panelStyles } from './board/panel';
+import { ScorePanel } from './board/score_panel';
+import { TileGrid } from './board/tile_grid';
 
 const REFRESH_ICON = require('../../assets/icon-refresh.png');
 

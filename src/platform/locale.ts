@@ -1,7 +1,14 @@
+import { IS_WEB } from './detection';
+
 export interface Locale {
   language: string;
   country: string;
 }
 
-// The native builds declare their locale in the build settings.
-export function setDocumentLocale(_locale: Locale): void {}
+/**
+ * Tells the browser (and screen readers) which language the page is in; the
+ * native builds declare their locale in the build settings.
+ */
+export function setDocumentLocale(locale: Locale): void {
+  if (IS_WEB) document.documentElement.lang = `${locale.language}-${locale.country}`;
+}

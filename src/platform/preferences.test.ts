@@ -1,7 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { operate } from '../game/game';
-import { createPreferenceAccess, getPreferences, parseStoredInt } from './preferences';
+import { operate, storedBestStands } from '../game/game';
+import { createPreferenceAccess, parseStoredInt } from './preferences';
 import { FakeStorage } from './preferences_fake';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -9,7 +7,11 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 function access(entries: Record<string, string> = {}) {
   const storage = new FakeStorage(entries);
   const lines: string[] = [];
-  const getPreferences = createPreferenceAccess(storage, (line) => lines.push(line));
+  const getPreferences = createPreferenceAccess(
+    storage,
+    (line) => lines.push(line),
+    storedBestStands,
+  );
   return { storage, lines, getPreferences };
 }
 
@@ -36,6 +38,16 @@ describe('the preference store', () => {
     const handle = await getPreferences();
     expect(handle.getInt('high_score')).toBe(128);
     expect(await getPreferences()).toBe(handle);
+  });
+
+  // Every build of the best score asks for the store, so after every move.
+  test('storage once opened is read no more: later handles answer from memory', async () => {
+    const { getPreferences, storage } = access({ high_score: '128' });
+    const keys = jest.spyOn(storage, 'getAllKeys');
+    const entries = jest.spyOn(storage, 'multiGet');
+    const handle = await getPreferences();
+    for (let move = 0; move < 5; move++) expect(await getPreferences()).toBe(handle);
+    expect([keys.mock.calls.length, entries.mock.calls.length]).toEqual([1, 1]);
   });
 
   test('answers a write from memory at once and persists it as decimal text', async () => {
@@ -185,14 +197,6 @@ describe('the preference store', () => {
   });
 });
 
-test('the app store sits on AsyncStorage', async () => {
-  await AsyncStorage.setItem('high_score', '77');
-  const handle = await getPreferences();
-  expect(handle.getInt('high_score')).toBe(77);
-  await handle.setInt('high_score', 90);
-  expect(await AsyncStorage.getItem('high_score')).toBe('90');
-});
-
 describe('a record raised by another copy of the app', () => {
   function watched(entries: Record<string, string>) {
     const storage = new FakeStorage(entries);
@@ -200,6 +204,7 @@ describe('a record raised by another copy of the app', () => {
     const getPreferences = createPreferenceAccess(
       storage,
       () => {},
+      storedBestStands,
       (listener) => (tell = listener),
     );
     return { storage, getPreferences, tell: (key: string, text: string | null) => tell(key, text) };

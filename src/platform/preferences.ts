@@ -1,7 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { errorMessage } from '../utils/error_message';
-import { subscribeToStoredChanges, type StoredChangeListener } from './stored_changes';
+import { errorMessage } from './error_message';
+import type { StoredChangeListener } from './stored_changes';
 
 /** The device's key-value store for integers, answered from memory. */
 export interface Preferences {
@@ -21,6 +19,13 @@ export interface KeyValueStorage {
 
 const DECIMAL = /^\d+$/;
 
+/**
+ * Whether a value found in storage (stored before the storage opened, or by
+ * another copy of the app) replaces the one memory holds; the owner of the
+ * entries says.
+ */
+export type StoredValueStands = (held: number, stored: number) => boolean;
+
 /** A stored text counts only as a safe non-negative integer; anything else reads as absent. */
 export function parseStoredInt(text: string | null): number | null {
   if (text === null || !DECIMAL.test(text)) return null;
@@ -37,6 +42,8 @@ class PreferenceStore implements Preferences {
   private readonly writtenWithoutStorage = new Set<string>();
   private storage: KeyValueStorage | null = null;
   private pending: Promise<unknown> = Promise.resolve();
+
+  constructor(private readonly storedStands: StoredValueStands) {}
 
   get persisting(): boolean {
     return this.storage !== null;
@@ -57,34 +64,34 @@ class PreferenceStore implements Preferences {
   }
 
   /**
-   * Takes in a value that another copy of the app stored. Every entry is a
-   * record that only grows, so a larger one replaces what memory holds and a
-   * smaller or damaged one is ignored; nothing is written back.
+   * Takes in a value that another copy of the app stored, where it stands
+   * against what memory holds; a damaged one is ignored. Nothing is written
+   * back.
    */
   takeStored(key: string, text: string | null): void {
-    this.keepLarger(key, parseStoredInt(text));
+    this.keepStanding(key, parseStoredInt(text));
   }
 
   /**
    * Loads the stored entries. A value written before storage opened was
-   * written without sight of the stored one, and every entry is a record that
-   * only grows (the best score), so of the two the larger stays and is stored.
+   * written without sight of the stored one: of the two, the one that stands
+   * stays, and is stored.
    */
   async open(storage: KeyValueStorage): Promise<void> {
     const keys = await storage.getAllKeys();
     const entries = await storage.multiGet(keys);
     for (const [key, text] of entries) {
-      if (this.keepLarger(key, parseStoredInt(text))) this.writtenWithoutStorage.delete(key);
+      if (this.keepStanding(key, parseStoredInt(text))) this.writtenWithoutStorage.delete(key);
     }
     this.storage = storage;
     for (const key of this.writtenWithoutStorage) void this.persist(key, this.values.get(key)!);
     this.writtenWithoutStorage.clear();
   }
 
-  /** Keeps the larger of the value held and a stored one; answers whether the stored one stands. */
-  private keepLarger(key: string, stored: number | null): boolean {
+  /** Keeps the stored value where it stands against the one held; answers whether it does. */
+  private keepStanding(key: string, stored: number | null): boolean {
     const held = this.values.get(key);
-    if (stored === null || (held !== undefined && held > stored)) return false;
+    if (stored === null || (held !== undefined && !this.storedStands(held, stored))) return false;
     this.values.set(key, stored);
     return true;
   }
@@ -110,9 +117,10 @@ class PreferenceStore implements Preferences {
 export function createPreferenceAccess(
   storage: KeyValueStorage,
   log: (line: string) => void,
+  storedStands: StoredValueStands,
   watchStoredChanges: (listener: StoredChangeListener) => unknown = () => {},
 ) {
-  const store = new PreferenceStore();
+  const store = new PreferenceStore(storedStands);
   // Another copy of the app (a second browser tab) may raise the record
   // meanwhile; without this, this copy would write its lower score over it.
   watchStoredChanges((key, text) => store.takeStored(key, text));
@@ -141,9 +149,3 @@ export function createPreferenceAccess(
     return opening;
   };
 }
-
-export const getPreferences = createPreferenceAccess(
-  AsyncStorage,
-  (line) => console.log(line),
-  subscribeToStoredChanges,
-);

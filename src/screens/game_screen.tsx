@@ -4,25 +4,24 @@ import { useContext, useRef, type ComponentType, type RefObject } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AvailableHeightContext } from '../game/available_height';
-import { gameSpace } from '../game/board_geometry';
+import { AvailableHeightContext, ScrollContainerContext } from '../game/board/page_context';
+import { gameSpace } from '../game/board/board_geometry';
 import { GameScreen } from '../game/home';
-import { AppServicesContext } from '../game/game_services';
-import { ScrollContainerContext } from '../game/scroll_container';
-import type { AdsSdk, Banner } from '../platform/ads';
+import { AppServicesContext } from '../ads/game_services';
+import type { AdsSdk, Banner } from '../ads/ads';
 import { ScrollView } from '../platform/gestures';
 import type { AppNavigation } from '../routes';
 import { APP_BAR_HEIGHT, homeAppBar } from '../utils/app_bar';
 import { backGround } from '../utils/background_view';
-import { COLORS, css } from '../utils/colors';
-import { useMontserrat } from '../utils/fonts';
+import { COLORS, css } from '../theme/colors';
+import { useMontserrat } from '../theme/fonts';
 import { FooterImage } from '../utils/footer_image';
 import { OnBackPressed } from '../utils/on_back';
-import { ScaledText } from '../utils/scaled_text';
+import { ScaledText } from '../theme/scaled_text';
 import { montserrat } from '../utils/text_style_manager';
-import { useBackButton } from '../utils/use_back_button';
-import { useGameInView } from '../utils/use_game_in_view';
-import { useKeyboardScroll } from '../utils/use_keyboard_scroll';
+import { useBackButton } from '../hooks/use_back_button';
+import { useGameInView } from '../hooks/use_game_in_view';
+import { useKeyboardScroll } from '../hooks/use_keyboard_scroll';
 
 // What the page shows around the game: the tagline (8 above a line of 12
 // px text), the two banner boxes (50 high, 8 above and below each) and the

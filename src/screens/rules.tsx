@@ -3,20 +3,20 @@ import { useCallback, useRef } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isWideWindow } from '../game/board_geometry';
+import { isWideWindow } from '../game/board/board_geometry';
 import { ScrollView } from '../platform/gestures';
 import { subscribeToKeys } from '../platform/keyboard';
 import type { AppNavigation } from '../routes';
-import { usePrivacyOptions } from '../utils/ads_consent';
+import { usePrivacyOptions } from '../ads/ads_consent';
 import { APP_BAR_HEIGHT, rulesAppBar } from '../utils/app_bar';
 import { backGround } from '../utils/background_view';
-import { COLORS, css } from '../utils/colors';
-import { useMontserrat } from '../utils/fonts';
+import { COLORS, css } from '../theme/colors';
+import { useMontserrat } from '../theme/fonts';
 import { FooterImage } from '../utils/footer_image';
-import { ScaledText } from '../utils/scaled_text';
+import { ScaledText } from '../theme/scaled_text';
 import { montserrat } from '../utils/text_style_manager';
-import { useBackButton } from '../utils/use_back_button';
-import { useKeyboardScroll } from '../utils/use_keyboard_scroll';
+import { useBackButton } from '../hooks/use_back_button';
+import { useKeyboardScroll } from '../hooks/use_keyboard_scroll';
 
 const RESULT = require('../../assets/result.png');
 const RESULT_SIZE = 600;

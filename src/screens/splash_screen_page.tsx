@@ -2,8 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { leavePageSplash, SplashPicture } from '../platform/page_splash';
-import { COLORS, css } from '../utils/colors';
-import { ACTOR_FACE, useActor } from '../utils/fonts';
+import { COLORS, css } from '../theme/colors';
+import { ACTOR_FACE, useActor } from '../theme/fonts';
 
 const INTRO_SIDE = 300;
 

@@ -6,10 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { focusIfLost } from '../platform/focus';
 import { EXIT_OFFERED } from '../platform/process_exit';
 import type { AppNavigation } from '../routes';
-import { COLORS, css } from './colors';
+import { COLORS, css } from '../theme/colors';
 import { LOGO } from './footer_image';
 import { OnBackPressed } from './on_back';
-import { FONT_SCALE_CAPS, ScaledText } from './scaled_text';
+import { FONT_SCALE_CAPS, ScaledText } from '../theme/scaled_text';
 import { getTextStyle } from './text_style_manager';
 
 const BACK_ICON = require('../../assets/icon-back.png');

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { COLORS, css } from './colors';
+import { COLORS, css } from '../theme/colors';
 
 // Top-right to bottom-left: flat near-black over the upper-right half, then
 // lightening evenly to the bottom-left corner.

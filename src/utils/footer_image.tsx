@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { ScaledText } from './scaled_text';
+import { ScaledText } from '../theme/scaled_text';
 import { getTextStyle } from './text_style_manager';
 
 export const LOGO = require('../../assets/logo-trans2.png');

@@ -5,10 +5,10 @@ import { subscribeToBackButton } from '../platform/back_button';
 import { focusNow } from '../platform/focus';
 import { InertView } from '../platform/inert_view';
 import { exitApp } from '../platform/process_exit';
-import { getPreferences } from '../platform/preferences';
-import { COLORS, css } from './colors';
+import { getPreferences } from '../game/best_score_store';
+import { COLORS, css } from '../theme/colors';
 import { FooterImage } from './footer_image';
-import { FONT_SCALE_CAPS, ScaledText } from './scaled_text';
+import { FONT_SCALE_CAPS, ScaledText } from '../theme/scaled_text';
 import { getTextStyle } from './text_style_manager';
 
 type Answer = (value: boolean | undefined) => void;

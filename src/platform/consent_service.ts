@@ -1,4 +1,0 @@
-// Metro picks consent_service.native.ts or consent_service.web.ts (the same
-// extension, so this file never shadows them); it gives the type checker and
-// plain Node one implementation to resolve.
-export { consentService } from './consent_service.web';
