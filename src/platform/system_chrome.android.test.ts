@@ -8,19 +8,18 @@ jest.mock('expo-screen-orientation', () => ({
 }));
 
 // The navigation bar library's native module, which its package does not
-// export by name. Its native side turns 'light' into light buttons and 'dark'
-// into dark ones for a light bar.
+// export by name: a call to it may reject where nothing can hear it.
 jest.mock('../../node_modules/expo-navigation-bar/src/ExpoNavigationBar', () => ({
   __esModule: true,
-  default: { setStyle: jest.fn(), setHidden: jest.fn() },
+  default: { setStyle: jest.fn(() => Promise.reject(new Error('no activity'))) },
 }));
 const nativeNavigationBar = jest.requireMock<{ default: { setStyle: jest.Mock } }>(
   '../../node_modules/expo-navigation-bar/src/ExpoNavigationBar',
 ).default;
 
-test('on Android the navigation bar over the near-black app gets light buttons', () => {
+test("on Android the navigation bar's buttons come from the theme, not from a call that can fail unheard", () => {
   styleSystemBars();
-  expect(nativeNavigationBar.setStyle.mock.calls).toEqual([['light']]);
+  expect(nativeNavigationBar.setStyle).not.toHaveBeenCalled();
 });
 
 test('on Android the lock asks for portrait either way up, as the device allows', () => {

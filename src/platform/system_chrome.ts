@@ -1,4 +1,3 @@
-import { NavigationBar } from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import { Platform } from 'react-native';
@@ -6,14 +5,14 @@ import { Platform } from 'react-native';
 const ignore = () => {};
 
 /**
- * Light status-bar content on the near-black app. Only Android draws a
- * navigation bar the app can style, and edge-to-edge draws it over the app:
- * its buttons go light too. The style names the buttons' colour: the
- * library's native side reads 'dark' as dark buttons for a light background.
+ * Light status-bar content on the near-black app. Android's navigation bar,
+ * which edge-to-edge draws over the app, takes its light buttons from the
+ * theme the build writes (the navigation bar library's plugin): the library's
+ * call for it drops its native side's promise, which rejects, unheard, while
+ * no activity exists.
  */
 export function styleSystemBars(): void {
   StatusBar.setStyle('light');
-  if (Platform.OS === 'android') NavigationBar.setStyle('light');
 }
 
 /**
