@@ -241,3 +241,22 @@ describe.each(Object.entries(KEPT))(
     });
   },
 );
+
+test('a new answer that does not allow ads takes back the kept consent that started them', async () => {
+  await startApp((ads) => {
+    ads.AdsConsent.getConsentInfo.mockImplementation(() => Promise.resolve(eeaAnswered()));
+    ads.AdsConsent.loadAndShowConsentFormIfRequired.mockResolvedValue(
+      consent({ status: 'REQUIRED', canRequestAds: false }),
+    );
+  });
+  await passTime(5000 + FRAME_MS);
+  const requested = adCalls();
+  expect(requested).toEqual(['initialize']);
+  expect(withoutAdsLines()).toEqual([
+    'Running without ads: the consent given does not allow ad requests',
+  ]);
+  // A restart asks for no full-screen ad either.
+  await rntl.fireEvent.press(rntl.screen.getByTestId('restart-button'));
+  await passTime(FRAME_MS * 2);
+  expect(adCalls()).toEqual(requested);
+});

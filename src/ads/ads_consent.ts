@@ -84,7 +84,8 @@ function storedConsent(consent: ConsentService): Promise<ConsentInfo | null> {
  * go once it allows them. Consent kept from an earlier run that already
  * allows ads starts them at once, while the new answer is fetched; where no
  * new answer can be had, the kept one decides. Where consent says no or
- * cannot be had at all, the app runs without ads and one line says why.
+ * cannot be had at all, the app runs without ads (from then on, where kept
+ * consent had started them) and one line says why.
  */
 async function startAds({ consent, sdk, gate, privacyOptions, log }: AdsStart): Promise<void> {
   let sdkStarted = false;
@@ -104,7 +105,8 @@ async function startAds({ consent, sdk, gate, privacyOptions, log }: AdsStart): 
   const info = typeof answer === 'string' ? await storedConsent(consent) : answer;
   if (info?.canRequestAds) return startSdk(info);
   if (info) privacyOptions.update(info);
-  if (sdkStarted) return;
+  // A kept consent may have started the ads: the newer answer takes it back,
+  // and nothing more is requested.
   gate.close();
   log(
     typeof answer === 'string'

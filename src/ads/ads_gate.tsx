@@ -58,8 +58,13 @@ export class AdsGate {
     fullScreenLoad?.();
   }
 
+  /**
+   * Nothing more is requested, nor shown: also after the gate was open, where
+   * a newer consent answer takes back the one that opened it.
+   */
   close(): void {
-    if (!this.settle('closed')) return;
+    if (this.state === 'closed') return;
+    this.state = 'closed';
     this.clearHeld();
     this.notify();
   }
