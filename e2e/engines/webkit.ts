@@ -110,25 +110,45 @@ export async function openWebKit(viewport: Viewport): Promise<EnginePage> {
     return reply.value;
   }
 
-  for (let tries = 0; ; tries++) {
-    try {
-      await call('GET', '/status');
-      break;
-    } catch (error) {
-      if (tries > 100) throw error;
-      await pause(100);
+  // A browser that cannot start (a display that is set but gone, say) fails
+  // the run within a minute, and leaves neither the driver nor Xvfb behind.
+  const session = await (async () => {
+    for (let tries = 0; ; tries++) {
+      try {
+        await call('GET', '/status');
+        break;
+      } catch (error) {
+        if (tries > 100) throw error;
+        await pause(100);
+      }
     }
-  }
-  const session = (await call('POST', '/session', {
-    capabilities: {
-      alwaysMatch: {
-        'webkitgtk:browserOptions': {
-          binary: MINIBROWSER,
-          args: ['--automation', '--full-screen'],
+    const opening = call('POST', '/session', {
+      capabilities: {
+        alwaysMatch: {
+          'webkitgtk:browserOptions': {
+            binary: MINIBROWSER,
+            args: ['--automation', '--full-screen'],
+          },
         },
       },
-    },
-  })) as { sessionId: string };
+    });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        const display = process.env.DISPLAY ?? xvfb?.display;
+        reject(new Error(`MiniBrowser did not start within a minute on display ${display}`));
+      }, 60_000);
+    });
+    try {
+      return (await Promise.race([opening, late])) as { sessionId: string };
+    } finally {
+      clearTimeout(timer);
+    }
+  })().catch((error: unknown) => {
+    driver.kill();
+    xvfb?.process.kill();
+    throw error;
+  });
   const at = `/session/${session.sessionId}`;
   await call('POST', `${at}/window/rect`, { x: 0, y: 0, ...viewport });
 
