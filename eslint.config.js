@@ -64,11 +64,6 @@ module.exports = defineConfig([
     },
   },
   {
-    // The benchmarks import the no-ads SDK from here.
-    files: ['src/platform/no_ads_sdk.ts'],
-    rules: { 'import/no-restricted-paths': 'off' },
-  },
-  {
     ignores: ['tsconfig.check.*.json', 'dist/*', '.expo/*', 'e2e/results/*', 'android/*', 'ios/*'],
   },
 ]);

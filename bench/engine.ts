@@ -2,8 +2,8 @@
 // of several runs. The move log is still built, then discarded.
 import { operate } from '../src/game/game';
 import { GameState } from '../src/game/game_state';
-import { noAdsSdk } from '../src/platform/no_ads_sdk';
-import { FakePreferences } from '../src/platform/preferences_fake';
+import { noAdsSdk } from '../src/ads/no_ads_sdk';
+import { FakePreferences } from '../test/preferences_fake';
 
 const RUNS = 7;
 

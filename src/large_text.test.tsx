@@ -4,7 +4,7 @@ import type { TestInstance } from 'test-renderer';
 
 import { AppServicesContext, createAppServices } from './ads/game_services';
 import { navigationRef, MyApp } from './main';
-import { FakeAdsSdk } from './ads/ads_sdk_fake';
+import { FakeAdsSdk } from '../test/ads_sdk_fake';
 import { OnBackPressed } from './utils/on_back';
 
 jest.mock('expo-font', () => ({ useFonts: () => [false, null], isLoaded: () => false }));

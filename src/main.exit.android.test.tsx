@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppServicesContext, createAppServices } from './ads/game_services';
-import { FakeAdsSdk } from './ads/ads_sdk_fake';
+import { FakeAdsSdk } from '../test/ads_sdk_fake';
 import { MyApp, navigationRef } from './main';
 
 const backHandlers: (() => boolean)[] = [];

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import type * as MobileAdsMock from '../test/google_mobile_ads';
 import { AppServicesContext, createAppServices } from './ads/game_services';
-import { FakeAdsSdk } from './ads/ads_sdk_fake';
+import { FakeAdsSdk } from '../test/ads_sdk_fake';
 import { MyApp, MyStart, navigationRef } from './main';
 import type { AppNavigation } from './routes';
 

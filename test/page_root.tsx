@@ -1,8 +1,8 @@
 import { act, Profiler, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import { FakeAdsSdk } from '../src/ads/ads_sdk_fake';
-import { FakePreferences } from '../src/platform/preferences_fake';
+import { FakeAdsSdk } from './ads_sdk_fake';
+import { FakePreferences } from './preferences_fake';
 import { GameState } from '../src/game/game_state';
 
 /** A game whose new tile lands in the first empty cell, as a 2. */

@@ -8,8 +8,8 @@ import { Animated, StyleSheet, Text } from 'react-native';
 import { GameState } from '../../src/game/game_state';
 import { SIZE } from '../../src/game/grid';
 import { TileGrid } from '../../src/game/board/tile_grid';
-import { noAdsSdk } from '../../src/platform/no_ads_sdk';
-import { FakePreferences } from '../../src/platform/preferences_fake';
+import { noAdsSdk } from '../../src/ads/no_ads_sdk';
+import { FakePreferences } from '../../test/preferences_fake';
 import { referenceMove } from '../../test/reference_move';
 
 export const MOVES = Number(process.env.BENCH_PHONE_MOVES ?? 500);

@@ -1,5 +1,5 @@
 import { EMPTY_AD_REQUEST, guardAdsSdk } from './ads';
-import { FakeAdsSdk } from './ads_sdk_fake';
+import { FakeAdsSdk } from '../../test/ads_sdk_fake';
 
 const UNIT = 'ca-app-pub-3940256099942544/1033173712';
 

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { EMPTY_AD_REQUEST, STANDARD_BANNER } from './ads';
 import { AdsGate } from './ads_gate';
-import { FakeAdsSdk } from './ads_sdk_fake';
+import { FakeAdsSdk } from '../../test/ads_sdk_fake';
 
 function gated() {
   const inner = new FakeAdsSdk();

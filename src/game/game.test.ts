@@ -1,4 +1,4 @@
-import { FakePreferences } from '../platform/preferences_fake';
+import { FakePreferences } from '../../test/preferences_fake';
 
 import { combine, filter, isGameOver, isGameWon, operate, slide, zeroArray } from './game';
 import type { Grid } from './grid';

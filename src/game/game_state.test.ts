@@ -1,9 +1,9 @@
 import * as fc from 'fast-check';
 
 import { UnsupportedPlatformError } from '../ads/ads';
-import { FakeAdsSdk } from '../ads/ads_sdk_fake';
+import { FakeAdsSdk } from '../../test/ads_sdk_fake';
 import { createPreferenceAccess, type Preferences } from '../platform/preferences';
-import { FakePreferences, FakeStorage } from '../platform/preferences_fake';
+import { FakePreferences, FakeStorage } from '../../test/preferences_fake';
 import { moveFault, referenceMove } from '../../test/reference_move';
 import { copyGrid, flipGrid, gridText, transposeGrid, type Grid } from './grid';
 import { GameState, type GameServices } from './game_state';

@@ -7,9 +7,9 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 // @ts-expect-error React Native's own module, which the library ships without types.
 import NativeAnimatedHelper from 'react-native/src/private/animated/NativeAnimatedHelper';
 
-import { FakeAdsSdk } from '../ads/ads_sdk_fake';
+import { FakeAdsSdk } from '../../test/ads_sdk_fake';
 import type { Preferences } from '../platform/preferences';
-import { FakePreferences } from '../platform/preferences_fake';
+import { FakePreferences } from '../../test/preferences_fake';
 import { AvailableHeightContext } from './board/page_context';
 import { boardGeometry, gameSpace } from './board/board_geometry';
 import { describeBoard } from './board/board_description';

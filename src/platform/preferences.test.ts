@@ -1,6 +1,6 @@
 import { operate, storedBestStands } from '../game/game';
 import { createPreferenceAccess, parseStoredInt } from './preferences';
-import { FakeStorage } from './preferences_fake';
+import { FakeStorage } from '../../test/preferences_fake';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

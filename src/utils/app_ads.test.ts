@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { readAdUnits } from '../../app.config';
-import { FakeAdsSdk } from '../ads/ads_sdk_fake';
+import { FakeAdsSdk } from '../../test/ads_sdk_fake';
 import { AdHelper, createAppBanners } from './app_ads';
 
 jest.mock('expo-constants', () => ({

@@ -1,4 +1,4 @@
-import type { KeyValueStorage, Preferences } from './preferences';
+import type { KeyValueStorage, Preferences } from '../src/platform/preferences';
 
 /** A write that has been started and waits for the test to end it. */
 export interface HeldWrite {

@@ -1,4 +1,4 @@
-import type { AdsSdk } from '../ads/ads';
+import type { AdsSdk } from './ads';
 
 /** An ads SDK that requests nothing and shows nothing: where there is no ads network. */
 export const noAdsSdk: AdsSdk = {

@@ -10,7 +10,7 @@ import type {
   FullScreenAd,
   FullScreenHandlers,
   LoadHandlers,
-} from './ads';
+} from '../src/ads/ads';
 
 interface PendingLoad {
   unitId: string;
