@@ -100,3 +100,11 @@ test('a pan that the platform cancels makes no move, however fast it was', async
   ]);
   expect(onSwipe).not.toHaveBeenCalled();
 });
+
+test('each drag takes the axis it first moves along: a right drag, then a down drag', async () => {
+  const onSwipe = jest.fn();
+  await board(onSwipe);
+  drag('x', 1, 900);
+  drag('y', 1, 900);
+  expect(onSwipe.mock.calls).toEqual([[RIGHT], [DOWN]]);
+});

@@ -13,9 +13,11 @@ test.each([
   [12, 3, 'horizontal'],
   [-3, -15, 'vertical'],
   [11, -11, 'horizontal'],
-  // The threshold itself counts as passed.
-  [10, 0, 'horizontal'],
-  [0, -10, 'vertical'],
+  // Reaching the threshold is not passing it, as on phones.
+  [10, 0, null],
+  [0, -10, null],
+  [10.5, 0, 'horizontal'],
+  [0, -10.5, 'vertical'],
   [9.9, -9.9, null],
 ])('a drag of (%i, %i) goes along %p', (x, y, axis) => {
   expect(axisOf(x, y)).toBe(axis);
@@ -109,7 +111,16 @@ describe('releaseDirection', () => {
         [200, 24.9, 0],
       ],
     ],
-    ['a tap that never passes the threshold', null, flick.map(([at]) => [at, 3, 3])],
+    [
+      'a quick flick that never passes the threshold',
+      null,
+      [
+        [0, 0, 0],
+        [8, 3, 1],
+        [16, 6, 2],
+        [24, 9, 3],
+      ],
+    ],
     [
       'a drag that passes the threshold rightward, then turns down, keeping its first axis',
       2,

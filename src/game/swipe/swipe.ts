@@ -12,11 +12,15 @@ export const DRAG_THRESHOLD = 10;
  */
 export const FLING_VELOCITY = 50;
 
-/** The axis that the finger has moved along past the threshold, or null while it has not. */
+/**
+ * The axis that the finger has moved along past the threshold, or null while
+ * it has not. Reaching the threshold is not passing it, as the gesture
+ * handler's pan on phones counts it.
+ */
 export function axisOf(translationX: number, translationY: number): Axis | null {
   const x = Math.abs(translationX);
   const y = Math.abs(translationY);
-  if (x < DRAG_THRESHOLD && y < DRAG_THRESHOLD) return null;
+  if (x <= DRAG_THRESHOLD && y <= DRAG_THRESHOLD) return null;
   return x >= y ? 'horizontal' : 'vertical';
 }
 
