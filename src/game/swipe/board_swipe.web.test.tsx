@@ -222,6 +222,16 @@ test('a touch flick on the board moves once; only its touch start and end reach 
   expect(reachedDocument).toEqual(twice(['touchstart', 'touchend']));
 });
 
+test('a touch drag the browser cancels, for a scroll or a gesture of its own, makes no move', () => {
+  const onSwipe = renderBoard();
+  send('tile', pointer('pointerdown', 100, 'touch'), 0);
+  send('tile', pointer('pointermove', 60, 'touch'), 10);
+  send('tile', pointer('pointercancel', 60, 'touch'), 15);
+  send('tile', pointer('pointermove', 40, 'touch'), 20);
+  send('tile', pointer('pointerup', 40, 'touch'), 20);
+  expect(onSwipe).not.toHaveBeenCalled();
+});
+
 // Both fingers of a two-finger drag travel alike; a pinch moves them apart.
 test.each([
   ['a two-finger drag', 40],
