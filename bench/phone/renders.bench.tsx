@@ -9,9 +9,9 @@ import { boardTree, MOVES } from './phone_trees';
 
 // Every tile box drawn, counted by a wrapper around the real one.
 const mockDrawn = { count: 0 };
-jest.mock('../../src/game/tile_motion', () => {
+jest.mock('../../src/game/board/tile_motion', () => {
   const { createElement } = jest.requireActual('react');
-  const { TileMotion } = jest.requireActual('../../src/game/tile_motion');
+  const { TileMotion } = jest.requireActual('../../src/game/board/tile_motion');
   return {
     TileMotion: (props: object) => {
       mockDrawn.count++;
