@@ -1,22 +1,10 @@
 // Speed of the rules: moves, rows and whole games per second, each the median
 // of several runs. The move log is still built, then discarded.
 import { operate } from '../src/game/game';
-import { GameState } from '../src/game/game_state';
-import { noAdsSdk } from '../src/ads/no_ads_sdk';
 import { FakePreferences } from '../test/preferences_fake';
+import { benchGame } from './bench_game';
 
 const RUNS = 7;
-
-function newGame(): GameState {
-  const game = new GameState({
-    ads: noAdsSdk,
-    interstitialAdUnitId: () => 'ca-app-pub-0000000000000000/0000000000',
-    loadPreferences: async () => new FakePreferences(),
-    log: () => {},
-  });
-  game.preferences = new FakePreferences();
-  return game;
-}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -31,7 +19,7 @@ function perSecond(work: () => number, minMs = 300): number {
 }
 
 function moves(): number {
-  const game = newGame();
+  const game = benchGame();
   for (let i = 0; i < 1000; i++) {
     if (game.gameOver) game.restart();
     game.handleGesture(i & 3);
@@ -58,7 +46,7 @@ function rows(): number {
 }
 
 function games(): number {
-  const game = newGame();
+  const game = benchGame();
   while (!game.gameOver) game.handleGesture(Math.floor(Math.random() * 4));
   return 1;
 }

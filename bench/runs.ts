@@ -4,7 +4,7 @@
 // spread of the runs.
 import { median, spread } from './figures';
 
-export interface FigureSpec {
+export interface FigureKind {
   unit: string;
   digits: number;
   /** The figure meets its target at or below `atMost`, or strictly below `below`. */
@@ -12,7 +12,7 @@ export interface FigureSpec {
   below?: number;
 }
 
-interface Figure extends FigureSpec {
+interface Figure extends FigureKind {
   values: number[];
 }
 
@@ -28,8 +28,8 @@ export class Runs {
   private readonly figures = new Map<string, Figure>();
   private readonly comparisons = new Map<string, Comparison>();
 
-  record(name: string, value: number, spec: FigureSpec): void {
-    const figure = this.figures.get(name) ?? { ...spec, values: [] };
+  record(name: string, value: number, kind: FigureKind): void {
+    const figure = this.figures.get(name) ?? { ...kind, values: [] };
     figure.values.push(value);
     this.figures.set(name, figure);
   }

@@ -26,7 +26,9 @@ const overlays = (page: Page) => page.locator('[data-testid^="overlay-"]');
  * Where it never does, the error tells what the page showed and said meanwhile.
  */
 async function scoreAbove(page: Page, above: number): Promise<number> {
-  const order = ['ArrowLeft', 'ArrowDown', 'ArrowRight', 'ArrowDown'];
+  // Up now and then: a bottom row such as [4, 2, 4, 2] over an empty board
+  // takes no other move.
+  const order = ['ArrowLeft', 'ArrowDown', 'ArrowRight', 'ArrowDown', 'ArrowUp'];
   const said: string[] = [];
   const hear = (message: ConsoleMessage) => said.push(message.text());
   const fail = (error: Error) => said.push(`page error: ${error.message}`);

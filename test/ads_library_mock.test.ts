@@ -5,16 +5,18 @@ import * as mock from './google_mobile_ads';
 // Its files by path: the package's exports name no subpaths.
 const LIBRARY = '../node_modules/react-native-google-mobile-ads/lib/commonjs';
 
-// The library's enums, read from its own files; its consent module asks for
-// the native side as it loads, which Node does not have.
+// The library's enums, as its entry point exports them; its modules ask for
+// the native side as they load, which Node does not have: a stand-in whose
+// every call does nothing answers them.
 function libraryEnums() {
-  jest.spyOn(TurboModuleRegistry, 'getEnforcing').mockReturnValue({} as never);
-  const consent = jest.requireActual(`${LIBRARY}/specs/modules/NativeConsentModule`);
+  const nativeSide = new Proxy({}, { get: () => () => Promise.resolve() });
+  jest.spyOn(TurboModuleRegistry, 'getEnforcing').mockReturnValue(nativeSide as never);
+  const library = jest.requireActual(`${LIBRARY}/index`);
   return {
-    AdEventType: jest.requireActual(`${LIBRARY}/AdEventType`).AdEventType,
-    BannerAdSize: jest.requireActual(`${LIBRARY}/BannerAdSize`).BannerAdSize,
-    AdsConsentStatus: consent.AdsConsentStatus,
-    AdsConsentPrivacyOptionsRequirementStatus: consent.AdsConsentPrivacyOptionsRequirementStatus,
+    AdEventType: library.AdEventType,
+    BannerAdSize: library.BannerAdSize,
+    AdsConsentStatus: library.AdsConsentStatus,
+    AdsConsentPrivacyOptionsRequirementStatus: library.AdsConsentPrivacyOptionsRequirementStatus,
   };
 }
 

@@ -8,9 +8,8 @@ import { Animated, StyleSheet, Text } from 'react-native';
 import { GameState } from '../../src/game/game_state';
 import { SIZE } from '../../src/game/grid';
 import { TileGrid } from '../../src/game/board/tile_grid';
-import { noAdsSdk } from '../../src/ads/no_ads_sdk';
-import { FakePreferences } from '../../test/preferences_fake';
 import { referenceMove } from '../../test/reference_move';
+import { benchGame } from '../bench_game';
 
 export const MOVES = Number(process.env.BENCH_PHONE_MOVES ?? 500);
 export const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -25,18 +24,6 @@ function seededBelow() {
     seed = (seed * 16807) % 2147483647;
     return seed % bound;
   };
-}
-
-function newGame(): GameState {
-  const game = new GameState({
-    ads: noAdsSdk,
-    interstitialAdUnitId: () => 'ca-app-pub-0000000000000000/0000000000',
-    loadPreferences: async () => new FakePreferences(),
-    log: () => {},
-    randomBelow: seededBelow(),
-  });
-  game.preferences = new FakePreferences();
-  return game;
 }
 
 /** A direction that changes the board, the four in turn; none once the game has ended. */
@@ -111,7 +98,7 @@ async function timeInTurn(trees: (() => Promise<Timed>)[], moves: number): Promi
 
 /** Renders the board's tile grid for a game, and makes its moves. */
 export async function boardTree(): Promise<Timed & { game: GameState }> {
-  const game = newGame();
+  const game = benchGame(seededBelow());
   const view = await render(
     <Profiler id="board" onRender={onRender}>
       <TileGrid game={game} tileSize={CELL} cellSize={CELL} />

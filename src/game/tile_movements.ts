@@ -37,7 +37,7 @@ export interface LastMove extends Movements {
  * that the move slides every line toward place 3: the turns the move driver
  * makes for each direction, undone.
  */
-export function cellOfLine(code: number, line: number, place: number): Point {
+function cellOfLine(code: number, line: number, place: number): Point {
   switch (code) {
     case UP:
       return { row: SIZE - 1 - place, column: line };

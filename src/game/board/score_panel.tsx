@@ -13,7 +13,7 @@ export interface ScorePanelProps {
   width: number;
 }
 
-export const scoreText = (game: GameState) => String(game.score);
+const scoreText = (game: GameState) => String(game.score);
 
 /** What a screen reader says for a score box. */
 const scoreReading = (spoken: string, value: string) => `${spoken} ${value}`;
