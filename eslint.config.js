@@ -14,6 +14,21 @@ const RULES = [
   'swipe/swipe.ts',
 ];
 
+// The layers of src, from the top: a module imports only from layers below its
+// own (and from its own layer). A test may drive a layer with the ones above it.
+const LAYERS = [
+  { name: 'The app root', paths: ['./src/main.tsx', './src/app_services.ts'] },
+  { name: 'A screen', paths: ['./src/screens'] },
+  { name: 'A component', paths: ['./src/components'] },
+  { name: 'The route table', paths: ['./src/routes.ts'] },
+  { name: 'A screen hook', paths: ['./src/hooks'] },
+  { name: "The board's view", paths: ['./src/game/board', './src/game/swipe'] },
+  { name: 'The game', paths: ['./src/game/*.ts'] },
+  { name: 'The ads layer', paths: ['./src/ads'] },
+  { name: 'The theme', paths: ['./src/theme'] },
+  { name: 'A platform layer', paths: ['./src/platform'] },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -27,8 +42,6 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // Imports run one way: the platform layers at the bottom, the theme on
-    // them, and everything else above. A test may drive a layer with the game.
     files: ['src/**'],
     rules: { 'import/no-cycle': 'error' },
   },
@@ -40,23 +53,20 @@ module.exports = defineConfig([
         'error',
         {
           zones: [
-            {
-              target: './src/platform',
-              from: './src',
-              except: ['./platform'],
-              message: 'The platform layers import nothing of the app above them.',
-            },
+            ...LAYERS.flatMap((layer, index) =>
+              LAYERS.slice(0, index)
+                .flatMap((above) => above.paths)
+                .map((from) => ({
+                  target: layer.paths,
+                  from,
+                  message: `${layer.name} imports nothing from the layers above it (see LAYERS in eslint.config.js).`,
+                })),
+            ),
             {
               target: RULES.map((file) => `./src/game/${file}`),
               from: ['./src', './node_modules'],
               except: RULES.map((file) => `./game/${file}`),
               message: 'The rules are plain functions over plain data, with no React or platform.',
-            },
-            {
-              target: './src/theme',
-              from: './src',
-              except: ['./theme', './platform'],
-              message: 'The theme is built on the platform layers only.',
             },
           ],
         },

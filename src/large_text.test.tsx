@@ -2,10 +2,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, type TextStyle } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
-import { AppServicesContext, createAppServices } from './ads/game_services';
+import { createAppServices } from './app_services';
+import { AppServicesContext } from './screens/app_services_context';
 import { navigationRef, MyApp } from './main';
 import { FakeAdsSdk } from '../test/ads_sdk_fake';
-import { OnBackPressed } from './utils/on_back';
+import { OnBackPressed } from './components/exit_confirmation';
 
 jest.mock('expo-font', () => ({ useFonts: () => [false, null], isLoaded: () => false }));
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppServicesContext, createAppServices } from './ads/game_services';
+import { createAppServices } from './app_services';
+import { AppServicesContext } from './screens/app_services_context';
 import { FakeAdsSdk } from '../test/ads_sdk_fake';
 import { MyApp, navigationRef } from './main';
 

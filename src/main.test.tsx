@@ -4,7 +4,8 @@ import { StrictMode, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type * as MobileAdsMock from '../test/google_mobile_ads';
-import { AppServicesContext, createAppServices } from './ads/game_services';
+import { createAppServices } from './app_services';
+import { AppServicesContext } from './screens/app_services_context';
 import { FakeAdsSdk } from '../test/ads_sdk_fake';
 import { MyApp, MyStart, navigationRef } from './main';
 import type { AppNavigation } from './routes';

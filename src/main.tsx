@@ -7,25 +7,27 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { GameScreen } from './game/home';
+import { appServices } from './app_services';
 import { GestureRoot } from './platform/gestures';
 import { keepScreenOn } from './platform/keep_awake';
 import { setDocumentLocale } from './platform/locale';
 import { keepStrayMouseReleasesOut } from './platform/responder_shield';
 import { leavePageSplash } from './platform/page_splash';
-import { ExitGate } from './utils/exit_gate';
+import { ExitGate } from './components/exit_gate';
 import { allowPortraitOnly, styleSystemBars } from './platform/system_chrome';
 import type { AppNavigation, AppRoutes } from './routes';
-import { HomePage } from './screens/game_screen';
+import { AppServicesContext } from './screens/app_services_context';
+import { GameScreen } from './screens/game_screen';
+import { HomePage } from './screens/home_page';
 import { RulesScreen } from './screens/rules';
 import { SplashScreenPage } from './screens/splash_screen_page';
 import { startAppAds } from './ads/ads_consent';
 import { COLORS, css } from './theme/colors';
-import { ExitConfirmationHost } from './utils/on_back';
+import { ExitConfirmationHost } from './components/exit_confirmation';
 
 const SUPPORTED_LOCALES = [{ language: 'en', country: 'US' }] as const;
 
@@ -77,6 +79,8 @@ const Stack = createNativeStackNavigator<AppRoutes>();
 export const navigationRef = createNavigationContainerRef<AppRoutes>();
 
 export function MyApp() {
+  // A test may hand in services of its own above the app.
+  const services = useContext(AppServicesContext) ?? appServices();
   // The wake lock, the system bars, the orientation lock and the consent form
   // all act on the app's window (Android's current activity), which is there
   // once the root has mounted. Nothing waits for any of them.
@@ -87,34 +91,36 @@ export function MyApp() {
     void startAppAds();
   }, []);
   return (
-    <GestureRoot style={styles.root}>
-      <SafeAreaProvider style={styles.root}>
-        <ExitGate>
-          <ExitConfirmationHost>
-            <NavigationContainer
-              ref={navigationRef}
-              theme={theme}
-              documentTitle={{ enabled: false }}
-            >
-              <Stack.Navigator
-                initialRouteName="MyStart"
-                screenOptions={{ headerShown: false, contentStyle: styles.root }}
+    <AppServicesContext.Provider value={services}>
+      <GestureRoot style={styles.root}>
+        <SafeAreaProvider style={styles.root}>
+          <ExitGate>
+            <ExitConfirmationHost>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={theme}
+                documentTitle={{ enabled: false }}
               >
-                <Stack.Screen name="MyStart" component={MyStart} />
-                <Stack.Screen name="GameScreen" component={GameScreen} />
-                <Stack.Screen
-                  name="HomePage"
-                  component={HomePage}
-                  options={{ gestureEnabled: false }}
-                />
-                <Stack.Screen name="SplashScreen" component={SplashScreenPage} />
-                <Stack.Screen name="RulesScreen" component={RulesScreen} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </ExitConfirmationHost>
-        </ExitGate>
-      </SafeAreaProvider>
-    </GestureRoot>
+                <Stack.Navigator
+                  initialRouteName="MyStart"
+                  screenOptions={{ headerShown: false, contentStyle: styles.root }}
+                >
+                  <Stack.Screen name="MyStart" component={MyStart} />
+                  <Stack.Screen name="GameScreen" component={GameScreen} />
+                  <Stack.Screen
+                    name="HomePage"
+                    component={HomePage}
+                    options={{ gestureEnabled: false }}
+                  />
+                  <Stack.Screen name="SplashScreen" component={SplashScreenPage} />
+                  <Stack.Screen name="RulesScreen" component={RulesScreen} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </ExitConfirmationHost>
+          </ExitGate>
+        </SafeAreaProvider>
+      </GestureRoot>
+    </AppServicesContext.Provider>
   );
 }
 

@@ -1,102 +1,232 @@
-// HomePage: the home page, with the game screen (GameScreen, in src/game/home.tsx) between two banners.
-import { useNavigation } from '@react-navigation/native';
-import { useContext, useRef, type ComponentType, type RefObject } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { NavigationContext } from '@react-navigation/native';
+import { memo, useCallback, useContext, useEffect, useState } from 'react';
+import {
+  AccessibilityInfo,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
-import { AvailableHeightContext, ScrollContainerContext } from '../game/board/page_context';
-import { gameSpace } from '../game/board/board_geometry';
-import { GameScreen } from '../game/home';
-import { AppServicesContext } from '../ads/game_services';
-import type { AdsSdk, Banner } from '../ads/ads';
-import { ScrollView } from '../platform/gestures';
-import type { AppNavigation } from '../routes';
-import { APP_BAR_HEIGHT, homeAppBar } from '../utils/app_bar';
-import { backGround } from '../utils/background_view';
+import { dropPointerFocus } from '../platform/focus';
+import { subscribeToKeys } from '../platform/keyboard';
 import { COLORS, css } from '../theme/colors';
-import { useMontserrat } from '../theme/fonts';
-import { FooterImage } from '../utils/footer_image';
-import { OnBackPressed } from '../utils/on_back';
-import { ScaledText } from '../theme/scaled_text';
-import { montserrat } from '../utils/text_style_manager';
-import { useBackButton } from '../hooks/use_back_button';
-import { useGameInView } from '../hooks/use_game_in_view';
-import { useKeyboardScroll } from '../hooks/use_keyboard_scroll';
+import { AvailableHeightContext } from '../game/board/page_context';
+import { boardAccessibility, BOARD_READS_TILES } from '../game/board/board_accessibility';
+import {
+  boardGeometry,
+  type BoardGeometry,
+  BOARD_MARGIN,
+  CONTENT_BOTTOM_PADDING,
+  RESTART_BOX_HEIGHT,
+  SIDE_COLUMN_WIDTH,
+  SIDE_GAP,
+  TILE_GAP,
+} from '../game/board/board_geometry';
+import { BoardSurface } from '../game/board/board_surface';
+import { BoardSwipe } from '../game/swipe/board_swipe';
+import { directionForKey } from '../game/direction';
+import { useGameUpdates } from '../game/board/game_updates';
+import { useAppServices } from './app_services_context';
+import type { GameState } from '../game/game_state';
+import { PALETTE, tileText } from '../game/board/palette';
+import { PANEL_RADIUS, panelStyles } from '../game/board/panel';
+import { ScorePanel } from '../game/board/score_panel';
+import { TileGrid } from '../game/board/tile_grid';
 
-// What the page shows around the game: the tagline (8 above a line of 12
-// px text), the two banner boxes (50 high, 8 above and below each) and the
-// logo block (a 54 high picture over a line of 8 px text).
-const AROUND_GAME_HEIGHT = 8 + 16 + 2 * (50 + 16) + 54 + 11;
+const REFRESH_ICON = require('../../assets/icon-refresh.png');
 
-// The back button asks to leave the app instead of closing the home page.
-const askToLeave = () => void OnBackPressed.onWillPop();
-
-export function HomePage() {
-  const navigation = useNavigation<AppNavigation>();
-  const { ads, banners: appBanners } = useContext(AppServicesContext);
-  // Both banners are requested before the page's first build; their views ask
-  // for their ads as they mount, and the ads layer holds the game's full-screen
-  // load back a frame so that it follows them. They are requested once in the
-  // run: a repeated or discarded build asks for nothing more.
-  const banners = appBanners.request();
-  const scrollView = useRef<ScrollView>(null);
-  const insets = useSafeAreaInsets();
-  const window = useWindowDimensions();
-  const availableHeight = window.height - APP_BAR_HEIGHT - insets.top;
-  const space = gameSpace(window, availableHeight, AROUND_GAME_HEIGHT + insets.bottom);
-  const gameInView = useGameInView(scrollView, availableHeight);
-  // The arrows move the tiles; the other scrolling keys scroll the page.
-  const keyboardScroll = useKeyboardScroll(scrollView, {
-    arrowsScroll: false,
-    stops: gameInView.stops,
-  });
-  useMontserrat();
-  useBackButton(askToLeave);
-
-  return backGround(
-    <View style={styles.page}>
-      {homeAppBar(navigation)}
-      <ScrollView
-        ref={scrollView}
-        {...keyboardScroll}
-        testID="home-page-scroll"
-        alwaysBounceVertical
-        overScrollMode="always"
-        // Edge-to-edge, the page runs under the bottom system bar: the logo at
-        // its end stops above it.
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom }]}
-      >
-        <ScaledText style={[styles.tagline, montserrat(500)]}>Rivo ver Aveda</ScaledText>
-        <BannerSlot ads={ads} banner={banners?.upper} testID="banner-upper" />
-        {/* The gesture library takes the scroll view's ref as a component ref. */}
-        <ScrollContainerContext.Provider
-          value={scrollView as unknown as RefObject<ComponentType | null>}
-        >
-          <AvailableHeightContext.Provider value={space}>
-            <View onLayout={gameInView.onLayout}>
-              <GameScreen />
-            </View>
-          </AvailableHeightContext.Provider>
-        </ScrollContainerContext.Provider>
-        <BannerSlot ads={ads} banner={banners?.lower} testID="banner-lower" />
-        {FooterImage.appLogo()}
-      </ScrollView>
-    </View>,
+/**
+ * The one way in for a move, shared by swipes, keys and accessibility actions:
+ * a move is made only while the game runs and its screen is on top.
+ */
+function useMove(game: GameState): (code: number) => boolean {
+  const navigation = useContext(NavigationContext);
+  return useCallback(
+    (code: number) => {
+      if (game.gameOver || game.gameWon) return false;
+      if (navigation && !navigation.isFocused()) return false;
+      game.handleGesture(code);
+      return true;
+    },
+    [game, navigation],
   );
 }
 
-/** A 320×50 box that keeps its size with or without an ad in it. */
-function BannerSlot({ ads, banner, testID }: { ads: AdsSdk; banner?: Banner; testID: string }) {
+function useKeyboardMoves(move: (code: number) => boolean) {
+  useEffect(
+    () =>
+      subscribeToKeys((key) => {
+        const code = directionForKey(key);
+        return code !== null && move(code);
+      }),
+    [move],
+  );
+}
+
+const endFlags = (game: GameState) => `${game.gameOver} ${game.gameWon}`;
+
+/**
+ * The game: score panel, board with its end overlays, and the restart button.
+ * A move draws only the parts that show it again: the scores, the tiles and,
+ * where its reading names the tiles, the board box.
+ */
+export function GameScreen() {
+  const { createGameState } = useAppServices();
+  const [game] = useState(createGameState);
+  // The first full-screen ad is requested once the screen is on the page, not
+  // while it is being built: a build React discards requests nothing. The
+  // parts below have subscribed to the game by then.
+  useEffect(() => {
+    game.start();
+    return () => game.stop();
+  }, [game]);
+
+  const geometry = boardGeometry(useWindowDimensions().width, useContext(AvailableHeightContext));
+  const move = useMove(game);
+  useKeyboardMoves(move);
+  const restart = useCallback(() => game.restart(), [game]);
+
+  const scorePanel = <ScorePanel game={game} width={geometry.contentWidth} />;
+  const board = <BoardBox game={game} geometry={geometry} onMove={move} />;
+  const restartBox = (
+    <View style={[panelStyles.panel, styles.restartBox]}>
+      <RestartButton onPress={restart} />
+    </View>
+  );
+  // Beside the board, the score panel stands over the restart button. The
+  // board keeps its place among the children either way, so a window turned
+  // from one layout to the other keeps its tiles and their motion.
   return (
-    <View testID={testID} style={styles.bannerBox}>
-      {banner && <ads.BannerView banner={banner} />}
+    <View style={[styles.content, geometry.beside && styles.besideContent]}>
+      {geometry.beside ? (
+        <View style={styles.sideColumn}>
+          {scorePanel}
+          {restartBox}
+        </View>
+      ) : (
+        scorePanel
+      )}
+      {board}
+      {!geometry.beside && restartBox}
+    </View>
+  );
+}
+
+interface BoardBoxProps {
+  game: GameState;
+  geometry: BoardGeometry;
+  onMove: (code: number) => boolean;
+}
+
+/** The board: its swipe surface round the tiles, and the end overlays over them. */
+function BoardBox({ game, geometry, onMove }: BoardBoxProps) {
+  useGameUpdates(game, BOARD_READS_TILES ? undefined : endFlags);
+  const ended = game.gameOver || game.gameWon;
+  return (
+    <View
+      testID="board"
+      {...boardAccessibility({
+        texts: game.grid.flat().map(tileText),
+        running: !ended,
+        onMove,
+      })}
+      style={[panelStyles.panel, { width: geometry.boardSize, height: geometry.boardSize }]}
+    >
+      <BoardSwipe enabled={!ended} onSwipe={onMove}>
+        <BoardSurface
+          style={[styles.grid, { width: geometry.gridSize, height: geometry.gridSize }]}
+        >
+          <TileGrid
+            game={game}
+            tileSize={geometry.requestedTileSize}
+            cellSize={geometry.gridCellSize}
+          />
+        </BoardSurface>
+      </BoardSwipe>
+      {game.gameOver && <EndOverlay text="Game over!" testID="overlay-lost" />}
+      {game.gameWon && <EndOverlay text="You Won!" testID="overlay-won" />}
+    </View>
+  );
+}
+
+/**
+ * The restart button, lit under the pointer and while pressed. A rebuild of the
+ * screen around it, for a new window size, leaves it as it was.
+ */
+const RestartButton = memo(function RestartButton({ onPress }: { onPress: () => void }) {
+  const [hovered, setHovered] = useState(false);
+  return (
+    <Pressable
+      testID="restart-button"
+      accessibilityRole="button"
+      accessibilityLabel="New game"
+      onPress={() => {
+        dropPointerFocus();
+        onPress();
+      }}
+      onHoverIn={() => setHovered(true)}
+      onHoverOut={() => setHovered(false)}
+      style={({ pressed }) => [
+        styles.restartButton,
+        pressed ? styles.restartPressed : hovered && styles.restartHovered,
+      ]}
+    >
+      <Image source={REFRESH_ICON} style={styles.refreshIcon} />
+    </Pressable>
+  );
+});
+
+/** Covers the board and takes every touch on it until the restart clears the flag. */
+function EndOverlay({ text, testID }: { text: string; testID: string }) {
+  useEffect(() => AccessibilityInfo.announceForAccessibility(text), [text]);
+  return (
+    <View
+      testID={testID}
+      style={styles.overlay}
+      onStartShouldSetResponder={() => true}
+      accessibilityLiveRegion="assertive"
+    >
+      <Text style={styles.overlayText} allowFontScaling={false}>
+        {text}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { flexGrow: 1, alignItems: 'center' },
-  tagline: { color: css(COLORS.paleGreen), fontSize: 12, marginTop: 8 },
-  bannerBox: { width: 320, height: 50, marginVertical: 8, overflow: 'hidden' },
+  content: {
+    paddingHorizontal: 20,
+    paddingBottom: CONTENT_BOTTOM_PADDING,
+    alignItems: 'center',
+    alignSelf: 'center',
+  },
+  besideContent: { flexDirection: 'row', gap: SIDE_GAP },
+  sideColumn: { width: SIDE_COLUMN_WIDTH, alignItems: 'center', gap: 24 },
+  grid: { margin: BOARD_MARGIN, gap: TILE_GAP },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    // Cut to the box's rounded corners, inside its border.
+    borderRadius: PANEL_RADIUS - 1,
+    backgroundColor: css(PALETTE.endOverlay),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  overlayText: { color: css(COLORS.black), fontSize: 30, fontWeight: '700' },
+  restartBox: { width: 160, height: RESTART_BOX_HEIGHT },
+  restartButton: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: PANEL_RADIUS - 1,
+  },
+  restartHovered: { backgroundColor: css(COLORS.buttonHovered) },
+  restartPressed: { backgroundColor: css(COLORS.buttonPressed) },
+  refreshIcon: { width: 35, height: 35, tintColor: css(COLORS.lightGrey) },
 });

@@ -8,13 +8,13 @@ import { ScrollView } from '../platform/gestures';
 import { subscribeToKeys } from '../platform/keyboard';
 import type { AppNavigation } from '../routes';
 import { usePrivacyOptions } from '../ads/ads_consent';
-import { APP_BAR_HEIGHT, rulesAppBar } from '../utils/app_bar';
-import { backGround } from '../utils/background_view';
+import { APP_BAR_HEIGHT, rulesAppBar } from '../components/app_bar';
+import { backGround } from '../components/background_view';
 import { COLORS, css } from '../theme/colors';
 import { useMontserrat } from '../theme/fonts';
-import { FooterImage } from '../utils/footer_image';
+import { FooterImage } from '../components/footer_image';
 import { ScaledText } from '../theme/scaled_text';
-import { montserrat } from '../utils/text_style_manager';
+import { montserrat } from '../theme/text_styles';
 import { useBackButton } from '../hooks/use_back_button';
 import { useKeyboardScroll } from '../hooks/use_keyboard_scroll';
 

@@ -11,7 +11,7 @@ import type { GameState } from '../game_state';
 import { SIZE } from '../grid';
 import { GridRow } from './grid_row';
 import { PALETTE } from './palette';
-import { Tile } from '../tile';
+import { Tile } from './tile';
 import { tileLook } from './tile_look';
 
 export interface TileGridProps {

@@ -8,9 +8,9 @@ import { EXIT_OFFERED } from '../platform/process_exit';
 import type { AppNavigation } from '../routes';
 import { COLORS, css } from '../theme/colors';
 import { LOGO } from './footer_image';
-import { OnBackPressed } from './on_back';
+import { OnBackPressed } from './exit_confirmation';
 import { FONT_SCALE_CAPS, ScaledText } from '../theme/scaled_text';
-import { getTextStyle } from './text_style_manager';
+import { getTextStyle } from '../theme/text_styles';
 
 const BACK_ICON = require('../../assets/icon-back.png');
 const HELP_ICON = require('../../assets/icon-help.png');

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { ScaledText } from '../theme/scaled_text';
-import { getTextStyle } from './text_style_manager';
+import { getTextStyle } from '../theme/text_styles';
 
 export const LOGO = require('../../assets/logo-trans2.png');
 

@@ -9,7 +9,7 @@ import { getPreferences } from '../game/best_score_store';
 import { COLORS, css } from '../theme/colors';
 import { FooterImage } from './footer_image';
 import { FONT_SCALE_CAPS, ScaledText } from '../theme/scaled_text';
-import { getTextStyle } from './text_style_manager';
+import { getTextStyle } from '../theme/text_styles';
 
 type Answer = (value: boolean | undefined) => void;
 

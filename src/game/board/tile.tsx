@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { COLORS, css } from '../theme/colors';
-import type { BoardTile } from './board_tiles';
-import { tileValues } from './board/palette';
-import { tileLook } from './board/tile_look';
-import { TileMotion } from './board/tile_motion';
+import { COLORS, css } from '../../theme/colors';
+import type { BoardTile } from '../board_tiles';
+import { tileValues } from './palette';
+import { tileLook } from './tile_look';
+import { TileMotion } from './tile_motion';
 
 export interface TileProps {
   tile: BoardTile;

@@ -10,13 +10,14 @@ import NativeAnimatedHelper from 'react-native/src/private/animated/NativeAnimat
 import { FakeAdsSdk } from '../../test/ads_sdk_fake';
 import type { Preferences } from '../platform/preferences';
 import { FakePreferences } from '../../test/preferences_fake';
-import { AvailableHeightContext } from './board/page_context';
-import { boardGeometry, gameSpace } from './board/board_geometry';
-import { describeBoard } from './board/board_description';
-import { AppServicesContext, createAppServices } from '../ads/game_services';
-import { GameState, type GameServices } from './game_state';
-import { GameScreen } from './home';
-import { fittedFontSize } from './board/tile_look';
+import { AvailableHeightContext } from '../game/board/page_context';
+import { boardGeometry, gameSpace } from '../game/board/board_geometry';
+import { describeBoard } from '../game/board/board_description';
+import { createAppServices } from '../app_services';
+import { AppServicesContext } from './app_services_context';
+import { GameState, type GameServices } from '../game/game_state';
+import { GameScreen } from './game_screen';
+import { fittedFontSize } from '../game/board/tile_look';
 
 const UNIT = 'ca-app-pub-3940256099942544/1033173712';
 
@@ -31,8 +32,8 @@ const pressKey = (key: string) => keyListeners.every((listener) => listener(key)
 
 // Each build of the whole screen works out the board's geometry once.
 const screenBuilds: string[] = [];
-jest.mock('./board/board_geometry', () => {
-  const actual = jest.requireActual('./board/board_geometry');
+jest.mock('../game/board/board_geometry', () => {
+  const actual = jest.requireActual('../game/board/board_geometry');
   return {
     ...actual,
     boardGeometry: (...args: Parameters<typeof actual.boardGeometry>) => {
@@ -44,9 +45,9 @@ jest.mock('./board/board_geometry', () => {
 
 // Each tile box drawn, by test id, so a test can tell which tiles a move redrew.
 const renderedBoxes: string[] = [];
-jest.mock('./board/tile_motion', () => {
+jest.mock('../game/board/tile_motion', () => {
   const { createElement } = require('react');
-  const { TileMotion } = jest.requireActual('./board/tile_motion');
+  const { TileMotion } = jest.requireActual('../game/board/tile_motion');
   return {
     TileMotion: (props: { testID?: string }) => {
       renderedBoxes.push(props.testID ?? 'leaving');

@@ -8,7 +8,7 @@ import {
   UnsupportedPlatformError,
   type AdsSdk,
   type Banner,
-} from '../ads/ads';
+} from './ads';
 
 function adUnits(): AdUnits {
   const units = Constants.expoConfig?.extra?.adUnits as AdUnits | undefined;

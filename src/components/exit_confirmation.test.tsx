@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ExitConfirmationHost, OnBackPressed } from './on_back';
+import { ExitConfirmationHost, OnBackPressed } from './exit_confirmation';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
