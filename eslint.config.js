@@ -11,6 +11,7 @@ const RULES = [
   'direction.ts',
   'tile_movements.ts',
   'board_tiles.ts',
+  'move_sentence.ts',
   'swipe/swipe.ts',
 ];
 

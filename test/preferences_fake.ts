@@ -71,9 +71,26 @@ export class FakeStorage implements KeyValueStorage {
 export class FakePreferences implements Preferences {
   readonly values = new Map<string, number>();
   readonly writes: [string, number][] = [];
+  private readonly listeners = new Set<() => void>();
 
   constructor(entries: Record<string, number> = {}) {
     for (const [key, value] of Object.entries(entries)) this.values.set(key, value);
+  }
+
+  subscribe(onChange: () => void): () => void {
+    this.listeners.add(onChange);
+    return () => this.listeners.delete(onChange);
+  }
+
+  /** A value written by another copy of the app, as the real store takes it in. */
+  changeFromOutside(key: string, value: number): void {
+    this.values.set(key, value);
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** How many listen for changes made outside. */
+  get listening(): number {
+    return this.listeners.size;
   }
 
   getInt(key: string): number | null {

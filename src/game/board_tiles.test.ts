@@ -10,7 +10,7 @@ const EMPTY = [0, 0, 0, 0];
 
 /** The move the game makes of `before`, given the board after it and its new tile's cell. */
 function moveOf(id: number, before: Grid, code: number, newTile: LastMove['newTile']): LastMove {
-  return { id, ...tileMovements(before, code), newTile };
+  return { id, direction: code, ...tileMovements(before, code), newTile, newBest: false };
 }
 
 const shown = (board: BoardTiles) =>
@@ -38,17 +38,15 @@ describe('nextBoardTiles', () => {
   test('a move keeps the ids of the tiles that slide, merges into a new id and adds the new tile', () => {
     const after = rows([2, 0, 4, 4], EMPTY, EMPTY, [0, 0, 0, 8]);
     const next = nextBoardTiles(first, after, moveOf(1, before, RIGHT, { row: 0, column: 0 }));
-    expect(shown(next)).toEqual(
-      expect.arrayContaining([
-        { id: 3, value: 4, cell: '03', arrival: 'placed' },
-        { id: 4, value: 8, cell: '33', arrival: 'placed' },
-        { id: 1, value: 2, cell: '02', arrival: 'leaving', from: '00' },
-        { id: 2, value: 2, cell: '02', arrival: 'leaving', from: '01' },
-        { id: 5, value: 4, cell: '02', arrival: 'merged' },
-        { id: 6, value: 2, cell: '00', arrival: 'new' },
-      ]),
-    );
-    expect(next.tiles).toHaveLength(6);
+    // In the order the tiles were made: the board's elements never change places.
+    expect(shown(next)).toEqual([
+      { id: 1, value: 2, cell: '02', arrival: 'leaving', from: '00' },
+      { id: 2, value: 2, cell: '02', arrival: 'leaving', from: '01' },
+      { id: 3, value: 4, cell: '03', arrival: 'placed' },
+      { id: 4, value: 8, cell: '33', arrival: 'placed' },
+      { id: 5, value: 4, cell: '02', arrival: 'merged' },
+      { id: 6, value: 2, cell: '00', arrival: 'new' },
+    ]);
     // A tile the move left as it was keeps its very record, so it is not drawn again.
     expect(next.tiles.find((tile) => tile.id === 4)).toBe(first.tiles[3]);
   });
@@ -110,7 +108,13 @@ test('after any moves, the tiles shown are the board, each id on one tile, kept 
             changed && empty !== -1 ? { row: Math.floor(empty / 4), column: empty % 4 } : null;
           if (newTile) after[newTile.row][newTile.column] = 2;
           const firstNewId = tiles.nextId;
-          tiles = nextBoardTiles(tiles, after, { id: i + 1, ...movements, newTile });
+          tiles = nextBoardTiles(tiles, after, {
+            id: i + 1,
+            direction: code,
+            ...movements,
+            newTile,
+            newBest: false,
+          });
           // Only a merge and the new tile take new ids: every other tile kept its own.
           const fresh = tiles.tiles.filter((tile) => tile.id >= firstNewId);
           expect(fresh.every(({ arrival }) => arrival === 'merged' || arrival === 'new')).toBe(
@@ -122,8 +126,9 @@ test('after any moves, the tiles shown are the board, each id on one tile, kept 
         const drawn = rows(EMPTY, EMPTY, EMPTY, EMPTY);
         for (const { at, value } of standing) drawn[at.row][at.column] = value;
         expect(drawn).toEqual(grid);
+        // In the order the tiles were made, which no move changes.
         const ids = tiles.tiles.map((tile) => tile.id);
-        expect(new Set(ids).size).toBe(ids.length);
+        expect(ids).toEqual([...new Set(ids)].sort((a, b) => a - b));
       },
     ),
   );

@@ -25,6 +25,7 @@ export interface BoardTile {
 
 /** The tiles the board shows, and the move and board they were made for. */
 export interface BoardTiles {
+  /** In the order they were made (by id), which no move changes. */
   tiles: BoardTile[];
   moveId: number | null;
   grid: string;
@@ -138,5 +139,8 @@ function movedTiles(
   const filled = grid.flat().filter((value) => value !== 0).length;
   if (cells.size !== shown.length || shown.length !== filled) return null;
   if (shown.some((tile) => grid[tile.at.row][tile.at.column] !== tile.value)) return null;
+  // The view keys its elements by id: in id order, a move only adds the tiles
+  // it made at the end and takes out the ones that left, and reorders none.
+  tiles.sort((a, b) => a.id - b.id);
   return { tiles, moveId, grid: key, nextId };
 }

@@ -74,6 +74,37 @@ describe('a new game', () => {
     expect(storage.entries.get('high_score')).toBe('5000');
   });
 
+  test('asks for the store once as it shows; after a failed load, the next move asks again', async () => {
+    let loads = 0;
+    const preferences = new FakePreferences({ high_score: 64 });
+    const { game } = makeGame({
+      loadPreferences: async () => {
+        if (++loads === 1) throw new Error('blocked');
+        return preferences;
+      },
+    });
+    game.start();
+    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect([loads, game.preferences, game.bestScore()]).toEqual([1, null, 0]);
+    const before = copyGrid(game.grid);
+    game.handleGesture(2);
+    expect(game.grid).toEqual(before);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect([loads, game.preferences, game.bestScore()]).toEqual([2, preferences, 64]);
+  });
+
+  test('a best score raised by another copy of the app is heard while the game shows, not after', async () => {
+    const { game, preferences } = await readyGame({}, { high_score: 360 });
+    const heard: number[] = [];
+    game.subscribe(() => heard.push(game.bestScore()));
+    preferences.changeFromOutside('high_score', 560);
+    game.stop();
+    preferences.changeFromOutside('high_score', 700);
+    expect(heard).toEqual([560]);
+    expect(preferences.listening).toBe(0);
+  });
+
   test('keeps the previous handle when a later load fails', async () => {
     const preferences = new FakePreferences();
     let fail = false;
@@ -168,10 +199,11 @@ describe('handleGesture', () => {
   test.each([4, -1, 2.5, NaN])('code %p changes nothing and logs nothing', async (code) => {
     const { game, lines, rebuilds } = await readyGame();
     const before = copyGrid(game.grid);
+    const asked = rebuilds();
     game.handleGesture(code);
     expect(game.grid).toEqual(before);
     expect(lines).toEqual([]);
-    expect(rebuilds()).toBe(0);
+    expect(rebuilds()).toBe(asked);
   });
 
   test('a swipe before the store handle arrives is dropped whole', () => {
@@ -182,11 +214,51 @@ describe('handleGesture', () => {
     expect([game.score, lines]).toEqual([0, []]);
   });
 
-  test('asks its screen to rebuild', async () => {
-    const { game, rebuilds } = await readyGame();
+  test.each([
+    ['a move', rows([2, 2, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0]), 3],
+    ['a move that ends the game', rows([4, 16, 8, 0], [4, 2, 8, 2], [2, 4, 2, 4], [4, 2, 4, 2]), 2],
+    [
+      'a move that changes nothing',
+      rows([2, 4, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0]),
+      3,
+    ],
+  ])('%s asks its screen to rebuild once, after all its steps', async (_, grid, code) => {
+    const { game, rebuilds } = await readyGame({ randomBelow: () => 0 });
+    game.grid = grid;
+    const asked = rebuilds();
+    let scoreHeard: number | null = null;
+    game.subscribe(() => (scoreHeard = game.score));
+    game.handleGesture(code);
+    expect(rebuilds() - asked).toBe(1);
+    expect(scoreHeard).toBe(game.score);
+  });
+
+  test('the best score shows from the store at once: a move that raises it shows it when it is heard', async () => {
+    const { game, preferences } = await readyGame({}, { high_score: 2 });
     game.grid = rows([2, 2, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0]);
-    game.handleGesture(3);
-    expect(rebuilds()).toBeGreaterThan(0);
+    let bestHeard: number | null = null;
+    game.subscribe(() => (bestHeard = game.bestScore()));
+    game.handleGesture(2);
+    expect([bestHeard, preferences.getInt('high_score')]).toEqual([4, 4]);
+  });
+
+  test('"new best" marks only the first move of a game that takes its score past the best', async () => {
+    const { game } = await readyGame({ randomBelow: () => 0 }, { high_score: 6 });
+    const newBests = () => {
+      const marks: boolean[] = [];
+      for (const code of [2, 3, 2, 3]) {
+        game.grid = rows([2, 2, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0]);
+        game.handleGesture(code);
+        marks.push(game.lastMove!.newBest);
+      }
+      return marks;
+    };
+    // Scores 4, 8 (past 6), 12, 16: only the second passes the best.
+    expect(newBests()).toEqual([false, true, false, false]);
+    game.restart();
+    expect(game.gameNumber).toBe(2);
+    // Now the best is 16: 4, 8, 12 and 16 pass nothing; a score of 20 would.
+    expect(newBests()).toEqual([false, false, false, false]);
   });
 });
 

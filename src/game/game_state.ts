@@ -38,8 +38,9 @@ export interface GameServices {
 /**
  * The running game. Restart and a loaded ad change the fields through
  * `setState`; the move driver changes them step by step and asks for a
- * rebuild after each step, and the screen draws once after the move; the
- * best-score load only keeps the store's handle, which draws nothing.
+ * rebuild after each step, which the screen hears once, after the move. The
+ * best score is read from the store's memory, which a write updates at once,
+ * so a move shows its new best in the same drawing as its board.
  */
 export class GameState {
   grid: Grid;
@@ -49,7 +50,11 @@ export class GameState {
   interstitialAd: FullScreenAd | null = null;
   preferences: Preferences | null = null;
   lastMove: LastMove | null = null;
+  /** Counts the games: 1 for the first, one more for each restart. */
+  gameNumber = 1;
   private tiles: BoardTiles | null = null;
+  // Whether a move of this game has already taken its score past the best.
+  private bestPassed = false;
 
   private readonly ads: AdsSdk;
   private readonly interstitialAdUnitId: () => string;
@@ -66,6 +71,12 @@ export class GameState {
   // never answer: a request held for consent is replaced by a newer one.
   private awaitedLoad: number | null = null;
   private onScreen = false;
+  // The store's handle on its way; a move waits for it.
+  private storeOpening: Promise<string> | null = null;
+  private stopHearingStore: (() => void) | null = null;
+  // Set while a move runs: its rebuild requests are heard once, at its end.
+  private moving = false;
+  private rebuildAsked = false;
 
   constructor(services: GameServices) {
     this.ads = services.ads;
@@ -85,6 +96,9 @@ export class GameState {
    */
   start(): void {
     this.onScreen = true;
+    // Moves wait for the store's handle, so it is asked for as soon as the game shows.
+    if (this.preferences === null) this.openStore();
+    this.hearStore();
     const held = this.interstitialAd !== null && !this.spentAds.has(this.interstitialAd);
     if (held || this.awaitedLoad !== null) return;
     this.requestInterstitial();
@@ -96,6 +110,8 @@ export class GameState {
    */
   stop(): void {
     this.onScreen = false;
+    this.stopHearingStore?.();
+    this.stopHearingStore = null;
     this.releaseUnshown(this.interstitialAd);
   }
 
@@ -110,8 +126,16 @@ export class GameState {
     this.requestRebuild();
   }
 
-  /** The move driver's form of setState: the change is already made, ask for the rebuild. */
+  /**
+   * The move driver's form of setState: the change is already made, ask for
+   * the rebuild. During a move the requests are gathered and heard once, when
+   * it ends, so the screen takes a whole move as one update.
+   */
   private requestRebuild(): void {
+    if (this.moving) {
+      this.rebuildAsked = true;
+      return;
+    }
     for (const rebuild of this.rebuildListeners) rebuild();
   }
 
@@ -129,6 +153,8 @@ export class GameState {
       this.gameOver = false;
       this.gameWon = false;
       this.lastMove = null;
+      this.bestPassed = false;
+      this.gameNumber++;
     });
   }
 
@@ -142,17 +168,59 @@ export class GameState {
     return this.tiles;
   }
 
+  /**
+   * The best-score load: obtains the store's handle, which moves need, and
+   * reads the best score. The screen makes it once, when it is first shown;
+   * a load that fails leaves the best at 0, and the next move tries again.
+   */
   async getHighScore(): Promise<string> {
     const preferences = await this.loadPreferences();
+    const first = this.preferences === null;
     this.preferences = preferences;
+    if (first) {
+      this.hearStore();
+      this.requestRebuild();
+    }
     return String(preferences.getInt(HIGH_SCORE_KEY) ?? 0);
+  }
+
+  /** The best score as the store holds it in memory; 0 until its handle has come. */
+  bestScore(): number {
+    return this.preferences?.getInt(HIGH_SCORE_KEY) ?? 0;
+  }
+
+  /** Redraws the best score when another copy of the app (a second browser tab) raises it. */
+  private hearStore(): void {
+    if (!this.onScreen || this.preferences === null || this.stopHearingStore) return;
+    this.stopHearingStore = this.preferences.subscribe(() => this.requestRebuild());
+  }
+
+  private openStore(): void {
+    this.storeOpening ??= this.getHighScore().finally(() => (this.storeOpening = null));
+    this.storeOpening.catch(() => {});
   }
 
   handleGesture(code: number): void {
     const preferences = this.preferences;
+    if (!isDirection(code)) return;
     // A swipe before the best-score load delivered the store is dropped whole,
-    // so the board is never left half-moved or reoriented.
-    if (preferences === null || !isDirection(code)) return;
+    // so the board is never left half-moved or reoriented; it asks for the
+    // store again, where the first load failed.
+    if (preferences === null) return this.openStore();
+    this.moving = true;
+    try {
+      this.move(code, preferences);
+    } finally {
+      this.moving = false;
+      if (this.rebuildAsked) {
+        this.rebuildAsked = false;
+        this.requestRebuild();
+      }
+    }
+  }
+
+  private move(code: number, preferences: Preferences): void {
+    const bestBefore = preferences.getInt(HIGH_SCORE_KEY) ?? 0;
 
     const movements = tileMovements(this.grid, code);
     // Each step below changes a field and then asks for a rebuild; the screen
@@ -199,7 +267,9 @@ export class GameState {
       this.gameWon = true;
       this.requestRebuild();
     }
-    this.lastMove = { id: ++this.movesMade, ...movements, newTile };
+    const newBest = !this.bestPassed && this.score > bestBefore;
+    if (newBest) this.bestPassed = true;
+    this.lastMove = { id: ++this.movesMade, direction: code, ...movements, newTile, newBest };
     this.log(gridText(this.grid));
     this.log(String(this.score));
   }

@@ -23,13 +23,16 @@ export interface Movements {
 }
 
 /**
- * What a move did to the board, for the view to show: where each tile went,
- * and the cell of the new tile (null when the move changed nothing). `id`
- * tells one move from the next.
+ * What a move did to the board, for the view to show and to say: its
+ * direction, where each tile went, the cell of the new tile (null when the
+ * move changed nothing), and whether the move took the game's score past the
+ * best score for the first time in the game. `id` tells one move from the next.
  */
 export interface LastMove extends Movements {
   id: number;
+  direction: number;
   newTile: Point | null;
+  newBest: boolean;
 }
 
 /**

@@ -218,8 +218,15 @@ describe('a record raised by another copy of the app', () => {
   ])('held 100, another copy stored %p: memory holds %p', async (text, held) => {
     const { getPreferences, tell } = watched({ high_score: '100' });
     const handle = await getPreferences();
+    let told = 0;
+    handle.subscribe(() => told++);
     tell('high_score', text);
     expect(handle.getInt('high_score')).toBe(held);
+    // Only a value that changed memory is told; the handle's own writes are not.
+    expect(told).toBe(held === 100 ? 0 : 1);
+    await handle.setInt('high_score', held + 1);
+    tell('high_score', String(held + 1));
+    expect(told).toBe(held === 100 ? 0 : 1);
   });
 
   test('a score of 112 here no longer writes over the 5000 that another tab stored', async () => {

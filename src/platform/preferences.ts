@@ -8,6 +8,11 @@ export interface Preferences {
   setInt(key: string, value: number): Promise<boolean>;
   /** Resolves when every write started so far has been persisted or has failed. */
   flush(): Promise<void>;
+  /**
+   * Tells `onChange` of every value that another copy of the app changed;
+   * answers the way to stop. Writes through this handle are not told.
+   */
+  subscribe(onChange: () => void): () => void;
 }
 
 /** The part of AsyncStorage the store uses. */
@@ -42,6 +47,7 @@ class PreferenceStore implements Preferences {
   private readonly writtenWithoutStorage = new Set<string>();
   private storage: KeyValueStorage | null = null;
   private pending: Promise<unknown> = Promise.resolve();
+  private readonly changeListeners = new Set<() => void>();
 
   constructor(private readonly storedStands: StoredValueStands) {}
 
@@ -63,13 +69,20 @@ class PreferenceStore implements Preferences {
     return this.pending.then(() => undefined);
   }
 
+  subscribe(onChange: () => void): () => void {
+    this.changeListeners.add(onChange);
+    return () => this.changeListeners.delete(onChange);
+  }
+
   /**
    * Takes in a value that another copy of the app stored, where it stands
-   * against what memory holds; a damaged one is ignored. Nothing is written
-   * back.
+   * against what memory holds, and tells the listeners of a change; a damaged
+   * one is ignored. Nothing is written back.
    */
   takeStored(key: string, text: string | null): void {
-    this.keepStanding(key, parseStoredInt(text));
+    const held = this.values.get(key);
+    if (!this.keepStanding(key, parseStoredInt(text)) || this.values.get(key) === held) return;
+    for (const listener of [...this.changeListeners]) listener();
   }
 
   /**

@@ -13,3 +13,19 @@ test('hears what another tab writes to local storage, until unsubscribed', () =>
   tabWrites('high_score', '6000');
   expect(heard).toEqual([['high_score', '5000']]);
 });
+
+test('a tab shown again reads the stored entries anew; a hidden one does not', () => {
+  const heard: [string, string | null][] = [];
+  const stop = subscribeToStoredChanges((key, text) => heard.push([key, text]));
+  window.localStorage.setItem('high_score', '560');
+  const visibility = jest.spyOn(document, 'visibilityState', 'get');
+  visibility.mockReturnValue('hidden');
+  document.dispatchEvent(new Event('visibilitychange'));
+  visibility.mockReturnValue('visible');
+  document.dispatchEvent(new Event('visibilitychange'));
+  stop();
+  document.dispatchEvent(new Event('visibilitychange'));
+  expect(heard).toEqual([['high_score', '560']]);
+  visibility.mockRestore();
+  window.localStorage.clear();
+});

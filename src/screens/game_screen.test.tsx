@@ -108,8 +108,14 @@ async function renderGame(
 
 const lowerEmptyRows = () => [1, 2, 3].map(() => [0, 0, 0, 0]);
 
-const tileText = (row: number, column: number) =>
-  screen.getByTestId(`tile-${row}-${column}`).props.accessibilityLabel;
+// The tiles are drawn for the eye alone: their layer is hidden from screen readers.
+const HIDDEN = { includeHiddenElements: true };
+
+/** The value the tile in a cell shows, or "empty" where none stands there. */
+function tileText(row: number, column: number): string {
+  const tile = screen.queryByTestId(`tile-${row}-${column}`, HIDDEN);
+  return tile ? String(within(tile).getByText(/^\d+$/, HIDDEN).props.children) : 'empty';
+}
 const boardTexts = () =>
   [0, 1, 2, 3].map((row) => [0, 1, 2, 3].map((column) => tileText(row, column)));
 
@@ -143,17 +149,17 @@ describe('tile palette', () => {
   async function showTile(value: number, text: string) {
     const { game } = await renderGame();
     await act(() => game.setState(() => (game.grid = [[value, 0, 0, 0], ...lowerEmptyRows()])));
-    const tile = screen.getByTestId('tile-0-0');
-    expect(tile).toHaveTextContent(text, { exact: true });
+    expect(tileText(0, 0)).toBe(text || 'empty');
     // An empty cell is drawn by the empty cells under the tiles.
     if (value === 0) {
-      const cell = screen.getByTestId('cell-0-0', { includeHiddenElements: true });
+      const cell = screen.getByTestId('cell-0-0', HIDDEN);
       return {
         fill: shownArgb(StyleSheet.flatten(cell.props.style).backgroundColor),
         fontSize: 40,
       };
     }
-    const digits = StyleSheet.flatten(within(tile).getByText(text).props.style);
+    const tile = screen.getByTestId('tile-0-0', HIDDEN);
+    const digits = StyleSheet.flatten(within(tile).getByText(text, HIDDEN).props.style);
     expect(shownArgb(digits.color)).toBe(0xff050505);
     return {
       fill: shownArgb(StyleSheet.flatten(tile.props.style).backgroundColor),
@@ -271,15 +277,16 @@ describe('geometry', () => {
 
   // The test renderer's window is a phone's, too narrow for a column beside the board.
   test('on a short window the board is drawn from the height left for it', async () => {
-    await renderGame({}, {}, 290);
+    await renderGame({ randomBelow: drawsPlacingTwosIn(0, 8) }, {}, 290);
     expect(screen.getByTestId('board')).toHaveStyle({ width: 158, height: 158 });
-    expect(screen.getByTestId('tile-0-0')).toHaveStyle({ width: 26.5, height: 26.5 });
+    expect(screen.getByTestId('tile-0-0', HIDDEN)).toHaveStyle({ width: 26.5, height: 26.5 });
   });
 
   test('the board and its tiles are drawn at those sizes, tiles as circles', async () => {
-    await renderGame();
+    // Tiles in (0, 0) and (2, 1).
+    await renderGame({ randomBelow: drawsPlacingTwosIn(0, 8) });
     expect(screen.getByTestId('board')).toHaveStyle({ width: 320, height: 320 });
-    expect(screen.getByTestId('tile-2-1')).toHaveStyle({
+    expect(screen.getByTestId('tile-2-1', HIDDEN)).toHaveStyle({
       width: 67,
       height: 67,
       borderRadius: 33.5,
@@ -450,7 +457,9 @@ describe('tile motion', () => {
 
   /** Where the tile in a cell is drawn at this moment, in cells, and how large. */
   function drawnAt(row: number, column: number) {
-    const style = StyleSheet.flatten(screen.getByTestId(`tile-${row}-${column}`).props.style);
+    const style = StyleSheet.flatten(
+      screen.getByTestId(`tile-${row}-${column}`, HIDDEN).props.style,
+    );
     const [{ translateX }, { translateY }, { scale }] = style.transform;
     return { row: translateY / STEP, column: translateX / STEP, scale, opacity: style.opacity };
   }
@@ -538,9 +547,12 @@ describe('tile motion', () => {
   test("a merge's two tiles slide into its cell under the merged tile, then are gone", async () => {
     await renderBoard([[2, 2, 0, 0]]);
     await move('ArrowRight');
-    // A leaving tile carries no test id: it is found as the box screen readers skip.
+    // A leaving tile carries no test id: it is found as a tile's box without one.
     const leaving = screen.container.queryAll(
-      (node) => node.type === 'View' && node.props.accessibilityElementsHidden === true,
+      (node) =>
+        node.type === 'View' &&
+        node.props.testID === undefined &&
+        Array.isArray(StyleSheet.flatten(node.props.style)?.transform),
     );
     const places = leaving.map((node) => {
       const [{ translateX }] = StyleSheet.flatten(node.props.style).transform;
@@ -711,34 +723,59 @@ describe('best-score text', () => {
     expect(screen.getByTestId('best-score-value')).toHaveTextContent('0');
   });
 
-  test('a failed load after a shown best score shows "0"', async () => {
-    let fail = false;
+  test('a move that raises the best score shows it in its own commit', async () => {
+    let commits = 0;
+    const { preferences } = await renderGame(
+      { randomBelow: drawsPlacingTwosIn(0, 0) },
+      { high_score: 2 },
+      Infinity,
+      (screenTree) => (
+        <Profiler id="game" onRender={() => commits++}>
+          {screenTree}
+        </Profiler>
+      ),
+    );
+    await act(async () => {});
+    expect(screen.getByTestId('best-score-value')).toHaveTextContent('2');
+    const before = commits;
+    // The two 2s in (0, 0) and (0, 1) merge.
+    await act(async () => {
+      pressKey('ArrowLeft');
+    });
+    expect(commits - before).toBe(1);
+    expect(screen.getByTestId('best-score-value')).toHaveTextContent('4');
+    expect(preferences.getInt('high_score')).toBe(4);
+  });
+
+  test('after a failed load a move asks for the store again, and the best score shows', async () => {
+    let fail = true;
     const preferences = new FakePreferences({ high_score: 640 });
-    await renderGame({
+    const { lines } = await renderGame({
       loadPreferences: () =>
         fail ? Promise.reject(new Error('blocked')) : Promise.resolve(preferences),
     });
     await act(async () => {});
-    expect(screen.getByTestId('best-score-value')).toHaveTextContent('640');
-    fail = true;
-    await fireEvent.press(screen.getByTestId('restart-button'));
-    await act(async () => {});
     expect(screen.getByTestId('best-score-value')).toHaveTextContent('0');
+    fail = false;
+    await act(async () => {
+      pressKey('ArrowLeft');
+    });
+    // That move waited for the store, and was dropped; the next one moves.
+    expect(lines).toEqual([]);
+    expect(screen.getByTestId('best-score-value')).toHaveTextContent('640');
   });
 
-  test('an older load that resolves after a newer one does not win', async () => {
-    const preferences = new FakePreferences({ high_score: 100 });
-    const pending: ((value: Preferences) => void)[] = [];
-    await renderGame({
-      loadPreferences: () => new Promise<Preferences>((resolve) => pending.push(resolve)),
-    });
-    // Each build starts a load: rebuild by pressing restart.
-    await fireEvent.press(screen.getByTestId('restart-button'));
-    expect(pending.length).toBeGreaterThanOrEqual(2);
-    const newest = pending.at(-1)!;
-    const oldest = pending[0];
-    await act(async () => newest(new FakePreferences({ high_score: 300 })));
-    await act(async () => oldest(preferences));
-    expect(screen.getByTestId('best-score-value')).toHaveTextContent('300');
+  test('a best score raised in another tab shows at once, in one commit', async () => {
+    let commits = 0;
+    const { preferences } = await renderGame({}, { high_score: 360 }, Infinity, (screenTree) => (
+      <Profiler id="game" onRender={() => commits++}>
+        {screenTree}
+      </Profiler>
+    ));
+    await act(async () => {});
+    const before = commits;
+    await act(async () => preferences.changeFromOutside('high_score', 560));
+    expect(screen.getByTestId('best-score-value')).toHaveTextContent('560');
+    expect(commits - before).toBe(1);
   });
 });

@@ -1,14 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { memo, useCallback, useContext, useEffect, useState } from 'react';
-import {
-  AccessibilityInfo,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { dropPointerFocus } from '../platform/focus';
 import { subscribeToKeys } from '../platform/keyboard';
@@ -27,6 +19,7 @@ import {
 } from '../game/board/board_geometry';
 import { BoardSurface } from '../game/board/board_surface';
 import { BoardSwipe } from '../game/swipe/board_swipe';
+import { GameAnnouncements } from '../game/board/game_announcements';
 import { directionForKey } from '../game/direction';
 import { useGameUpdates } from '../game/board/game_updates';
 import { useAppServices } from './app_services_context';
@@ -69,9 +62,9 @@ function useKeyboardMoves(move: (code: number) => boolean) {
 const endFlags = (game: GameState) => `${game.gameOver} ${game.gameWon}`;
 
 /**
- * The game: score panel, board with its end overlays, and the restart button.
- * A move draws only the parts that show it again: the scores, the tiles and,
- * where its reading names the tiles, the board box.
+ * The game: score panel, board with its end overlays, the restart button, and
+ * what a screen reader hears of it. A move draws only the parts that show or
+ * say it: the scores, the tiles, the board's reading and the announcements.
  */
 export function GameScreen() {
   const { createGameState } = useAppServices();
@@ -111,6 +104,7 @@ export function GameScreen() {
       )}
       {board}
       {!geometry.beside && restartBox}
+      <GameAnnouncements game={game} />
     </View>
   );
 }
@@ -179,16 +173,13 @@ const RestartButton = memo(function RestartButton({ onPress }: { onPress: () => 
   );
 });
 
-/** Covers the board and takes every touch on it until the restart clears the flag. */
+/**
+ * Covers the board and takes every touch on it until the restart clears the
+ * flag. Its words are heard from the game's announcements, which stood before it.
+ */
 function EndOverlay({ text, testID }: { text: string; testID: string }) {
-  useEffect(() => AccessibilityInfo.announceForAccessibility(text), [text]);
   return (
-    <View
-      testID={testID}
-      style={styles.overlay}
-      onStartShouldSetResponder={() => true}
-      accessibilityLiveRegion="assertive"
-    >
+    <View testID={testID} style={styles.overlay} onStartShouldSetResponder={() => true}>
       <Text style={styles.overlayText} allowFontScaling={false}>
         {text}
       </Text>

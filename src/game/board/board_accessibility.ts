@@ -2,7 +2,7 @@ import type { AccessibilityActionEvent, ViewProps } from 'react-native';
 
 import { IS_WEB } from '../../platform/detection';
 import { DOWN, LEFT, RIGHT, UP } from '../direction';
-import { describeBoard } from './board_description';
+import { describeBoard, EMPTY_CELL_LABEL } from './board_description';
 
 const BOARD_ACTIONS = [
   { name: 'moveUp', label: 'Move up', code: UP },
@@ -20,19 +20,18 @@ export interface BoardReading {
 }
 
 /**
- * Whether the board's reading names the tiles, so that it is built again after
- * every move: on phones only.
+ * Where the board's reading lives. On a phone the board is one element for
+ * the screen reader: its value reads the rows and its actions are the moves,
+ * so it is built again after every move. In a browser the board's cells are
+ * a read-only table, which the screen reader walks with its own table
+ * commands while the arrow keys go on making moves; each cell's name changes
+ * in place.
  */
 export const BOARD_READS_TILES = !IS_WEB;
+export const CELLS_READ_TILES = IS_WEB;
 
-/**
- * On a phone the board is one element for the screen reader: its value reads
- * the rows, so the result of a move is heard, and its actions are the moves.
- * In a browser the board is a named group; its tiles are read one by one as
- * pictures.
- */
 export function boardAccessibility({ texts, running, onMove }: BoardReading): ViewProps {
-  if (IS_WEB) return { role: 'group', accessibilityLabel: 'Board' };
+  if (IS_WEB) return {};
   return {
     accessible: true,
     accessibilityLabel: 'Board',
@@ -44,3 +43,21 @@ export function boardAccessibility({ texts, running, onMove }: BoardReading): Vi
     },
   };
 }
+
+/** The board's cells, for the screen reader a table named "Board" in a browser. */
+export const CELLS_TABLE: ViewProps = IS_WEB ? { role: 'table', 'aria-label': 'Board' } : {};
+export const CELLS_ROW: ViewProps = IS_WEB ? { role: 'row' } : {};
+
+/** One cell, named by its tile's value or "empty" in a browser; on a phone the board reads it. */
+export function cellAccessibility(text: string): ViewProps {
+  return IS_WEB
+    ? { role: 'cell', 'aria-label': text || EMPTY_CELL_LABEL }
+    : { 'aria-hidden': true };
+}
+
+/** The tiles as they move are drawn for the eye alone. */
+export const MOTION_LAYER_HIDDEN: ViewProps = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+};

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS, css } from '../../theme/colors';
@@ -35,30 +35,22 @@ function CurrentScore({ game }: { game: GameState }) {
   );
 }
 
-/** The best score. Every build of it, after every update of the game, starts a best-score load. */
-function BestScore({ game }: { game: GameState }) {
-  useGameUpdates(game);
-  const best = useBestScoreText(game);
-  return <ScoreBox label="BEST SCORE" spoken="Best score" value={best} testID="best-score-value" />;
-}
+const bestText = (game: GameState) => String(game.bestScore());
 
-/** Starts a best-score load after every build and shows what the newest one delivers. */
-function useBestScoreText(game: GameState): string {
-  const [text, setText] = useState('0');
-  const shown = useRef(text);
-  const newest = useRef(0);
-  useEffect(() => {
-    const load = ++newest.current;
-    // A load that answers with the text already shown asks for no new build,
-    // so a move is drawn in one commit.
-    const show = (delivered: string) => {
-      if (load !== newest.current || delivered === shown.current) return;
-      shown.current = delivered;
-      setText(delivered);
-    };
-    game.getHighScore().then(show, () => show('0'));
-  });
-  return text;
+/**
+ * The best score, as the store holds it in memory: a move that raises it, or
+ * another tab's game, shows the new best in the same drawing as the rest.
+ */
+function BestScore({ game }: { game: GameState }) {
+  useGameUpdates(game, bestText);
+  return (
+    <ScoreBox
+      label="BEST SCORE"
+      spoken="Best score"
+      value={bestText(game)}
+      testID="best-score-value"
+    />
+  );
 }
 
 interface ScoreBoxProps {

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { COLORS, css } from '../../theme/colors';
@@ -20,13 +20,26 @@ export interface TileProps {
 /**
  * A tile of the board, standing in its cell over the empty cells. Its props
  * are plain values and the tile's own record, which a move that leaves the
- * tile where it was keeps: a move draws only the tiles it moved or made.
+ * tile where it was keeps: a move draws only the tiles it moved or made, and
+ * a tile that slides keeps its digits as they were drawn.
  */
 export const Tile = memo(function Tile({ tile, tileSize, cellSize, step, animate }: TileProps) {
-  const { label, fontSize, ...look } = tileLook({
+  const {
+    label: _label,
+    fontSize,
+    ...look
+  } = tileLook({
     ...tileValues(tile.value, tileSize, tileSize),
     cellSize,
   });
+  const digits = useMemo(
+    () => (
+      <Text style={[styles.text, { fontSize }]} allowFontScaling={false}>
+        {String(tile.value)}
+      </Text>
+    ),
+    [tile.value, fontSize],
+  );
   const leaving = tile.arrival === 'leaving';
   return (
     <TileMotion
@@ -38,12 +51,9 @@ export const Tile = memo(function Tile({ tile, tileSize, cellSize, step, animate
       moveId={tile.moveId}
       animate={animate}
       look={look}
-      label={leaving ? null : label}
       testID={leaving ? undefined : `tile-${tile.at.row}-${tile.at.column}`}
     >
-      <Text style={[styles.text, { fontSize }]} allowFontScaling={false}>
-        {String(tile.value)}
-      </Text>
+      {digits}
     </TileMotion>
   );
 });

@@ -1,18 +1,22 @@
-import { memo, useEffect, type ReactElement } from 'react';
+import { memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { tickForMerge } from '../../platform/haptics';
 import { useReducedMotion } from '../../platform/reduced_motion';
-import { EMPTY_CELL_LABEL } from './board_description';
+import {
+  cellAccessibility,
+  CELLS_READ_TILES,
+  CELLS_ROW,
+  CELLS_TABLE,
+  MOTION_LAYER_HIDDEN,
+} from './board_accessibility';
 import { TILE_GAP } from './board_geometry';
-import type { BoardTile } from '../board_tiles';
 import { useGameUpdates } from './game_updates';
 import type { GameState } from '../game_state';
 import { SIZE } from '../grid';
-import { GridRow } from './grid_row';
-import { PALETTE } from './palette';
+import { PALETTE, tileText } from './palette';
 import { Tile } from './tile';
-import { tileLook } from './tile_look';
+import { tileLook, type TileLook } from './tile_look';
 
 export interface TileGridProps {
   game: GameState;
@@ -21,13 +25,24 @@ export interface TileGridProps {
   cellSize: number;
 }
 
+const boardKey = (game: GameState) => game.grid.flat().join(',');
+
+// Where the cells do not read the board, every cell draws the same for good.
+const UNREAD = Array<string>(SIZE * SIZE)
+  .fill('')
+  .join(',');
+
 /**
- * The board's sixteen empty cells and, over them, its tiles, each known by
- * the id it keeps while it slides and standing in its cell by a transform:
- * a move lays nothing out again, and draws only the tiles it moved or made.
+ * The board in two layers. Below, its sixteen cells, which no move moves:
+ * what a screen reader reads, where it reads the cells. Over them, for the
+ * eye alone, its tiles, one element each, known by the id a tile keeps while
+ * it slides and kept in the order the tiles were made, each standing in its
+ * cell by a transform: a move adds only the tiles it made, takes out only the
+ * tiles that left, reorders nothing, lays nothing out again and draws only
+ * the tiles it moved or made.
  */
 export const TileGrid = memo(function TileGrid({ game, tileSize, cellSize }: TileGridProps) {
-  useGameUpdates(game);
+  useGameUpdates(game, boardKey);
   const animate = !useReducedMotion();
   const board = game.boardTiles();
   useMergeTicks(game);
@@ -35,94 +50,23 @@ export const TileGrid = memo(function TileGrid({ game, tileSize, cellSize }: Til
   const step = cellSize + TILE_GAP;
   return (
     <>
-      <EmptyCells cellSize={cellSize} />
-      <View style={styles.tiles} pointerEvents="none">
-        {cellsInReadingOrder(
-          board.tiles,
-          (tile) => (
-            <Tile
-              key={tile.id}
-              tile={tile}
-              tileSize={tileSize}
-              cellSize={cellSize}
-              step={step}
-              animate={animate}
-            />
-          ),
-          (row, column) => (
-            <EmptyCellName
-              key={`empty-${row}-${column}`}
-              row={row}
-              column={column}
-              cellSize={cellSize}
-              step={step}
-            />
-          ),
-        )}
+      <Cells
+        texts={CELLS_READ_TILES ? game.grid.flat().map(tileText).join(',') : UNREAD}
+        cellSize={cellSize}
+      />
+      <View style={styles.tiles} pointerEvents="none" {...MOTION_LAYER_HIDDEN}>
+        {board.tiles.map((tile) => (
+          <Tile
+            key={tile.id}
+            tile={tile}
+            tileSize={tileSize}
+            cellSize={cellSize}
+            step={step}
+            animate={animate}
+          />
+        ))}
       </View>
     </>
-  );
-});
-
-/**
- * The board's elements cell by cell in reading order, so a screen reader
- * reads the rows as they stand: in each cell the tiles that leave it (below)
- * and then its tile, or the name of an empty cell.
- */
-function cellsInReadingOrder(
-  tiles: readonly BoardTile[],
-  drawTile: (tile: BoardTile) => ReactElement,
-  drawEmpty: (row: number, column: number) => ReactElement,
-): ReactElement[] {
-  const leaving: BoardTile[][] = Array.from({ length: SIZE * SIZE }, () => []);
-  const standing: (BoardTile | undefined)[] = [];
-  for (const tile of tiles) {
-    const cell = tile.at.row * SIZE + tile.at.column;
-    if (tile.arrival === 'leaving') leaving[cell].push(tile);
-    else standing[cell] = tile;
-  }
-  const drawn: ReactElement[] = [];
-  for (let cell = 0; cell < SIZE * SIZE; cell++) {
-    for (const tile of leaving[cell]) drawn.push(drawTile(tile));
-    const tile = standing[cell];
-    drawn.push(tile ? drawTile(tile) : drawEmpty(Math.floor(cell / SIZE), cell % SIZE));
-  }
-  return drawn;
-}
-
-interface EmptyCellNameProps {
-  row: number;
-  column: number;
-  cellSize: number;
-  step: number;
-}
-
-/**
- * What a screen reader says for an empty cell, in its place among the tiles;
- * the cell itself is drawn by the empty cells under them.
- */
-const EmptyCellName = memo(function EmptyCellName({
-  row,
-  column,
-  cellSize,
-  step,
-}: EmptyCellNameProps) {
-  return (
-    <View
-      testID={`tile-${row}-${column}`}
-      accessible
-      role="img"
-      accessibilityLabel={EMPTY_CELL_LABEL}
-      style={[
-        styles.emptyCell,
-        {
-          width: cellSize,
-          height: cellSize,
-          borderRadius: cellSize / 2,
-          transform: [{ translateX: column * step }, { translateY: row * step }],
-        },
-      ]}
-    />
   );
 });
 
@@ -134,8 +78,14 @@ function useMergeTicks(game: GameState) {
   }, [lastMove]);
 }
 
-/** The sixteen empty cells under the tiles, which no move changes. */
-const EmptyCells = memo(function EmptyCells({ cellSize }: { cellSize: number }) {
+type CellLook = Omit<TileLook, 'label' | 'fontSize'>;
+
+/**
+ * The sixteen cells under the tiles, row by row, from the texts of their
+ * tiles joined by commas: a move draws again only the rows and cells whose
+ * texts it changed.
+ */
+const Cells = memo(function Cells({ texts, cellSize }: { texts: string; cellSize: number }) {
   const {
     label: _label,
     fontSize: _fontSize,
@@ -147,16 +97,63 @@ const EmptyCells = memo(function EmptyCells({ cellSize }: { cellSize: number }) 
     color: PALETTE.emptyCell,
     fontSize: 0,
   });
-  return Array.from({ length: SIZE }, (_, row) => (
-    <GridRow key={row}>
-      {Array.from({ length: SIZE }, (_, column) => (
-        <View key={column} testID={`cell-${row}-${column}`} aria-hidden style={look} />
+  const cells = texts.split(',');
+  return (
+    <View style={styles.cells} {...CELLS_TABLE}>
+      {Array.from({ length: SIZE }, (_, row) => (
+        <CellRow
+          key={row}
+          row={row}
+          texts={cells.slice(row * SIZE, row * SIZE + SIZE).join(',')}
+          look={look}
+          cellSize={cellSize}
+        />
       ))}
-    </GridRow>
-  ));
+    </View>
+  );
 });
 
+interface CellRowProps {
+  row: number;
+  texts: string;
+  look: CellLook;
+  cellSize: number;
+}
+
+// `look` is made anew with each drawing of the cells, which only a new cell size asks for.
+const CellRow = memo(
+  function CellRow({ row, texts, look }: CellRowProps) {
+    return (
+      <View style={styles.row} {...CELLS_ROW}>
+        {texts.split(',').map((text, column) => (
+          <Cell key={column} row={row} column={column} text={text} look={look} />
+        ))}
+      </View>
+    );
+  },
+  (before, after) =>
+    before.row === after.row && before.texts === after.texts && before.cellSize === after.cellSize,
+);
+
+interface CellProps {
+  row: number;
+  column: number;
+  text: string;
+  look: CellLook;
+}
+
+const Cell = memo(
+  function Cell({ row, column, text, look }: CellProps) {
+    return <View testID={`cell-${row}-${column}`} style={look} {...cellAccessibility(text)} />;
+  },
+  (before, after) =>
+    before.text === after.text &&
+    before.look.width === after.look.width &&
+    before.look.borderRadius === after.look.borderRadius,
+);
+
 const styles = StyleSheet.create({
+  cells: { gap: TILE_GAP },
+  row: { flexDirection: 'row', gap: TILE_GAP },
   tiles: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  emptyCell: { position: 'absolute', left: 0, top: 0 },
 });

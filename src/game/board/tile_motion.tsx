@@ -80,7 +80,7 @@ function arrivalSteps(
  * cut short; a new size of the board puts each tile in its cell at once.
  */
 export function TileMotion(props: TileMotionProps) {
-  const { x, y, moveId, animate, arrival, look, label, testID, children } = props;
+  const { x, y, moveId, animate, arrival, look, testID, children } = props;
   // Each value holds what the tile shows, and is only ever changed by the
   // native driver: a value set from JavaScript would draw the tile again.
   const [values] = useState<MotionValues>(() => ({
@@ -119,15 +119,9 @@ export function TileMotion(props: TileMotionProps) {
   }, [values, moveId, animate, x, y, arrival]);
   useEffect(() => () => running.current?.stop(), []);
 
-  const hidden = label === null;
   return (
     <Animated.View
       testID={testID}
-      accessible={!hidden}
-      role={hidden ? undefined : 'img'}
-      accessibilityLabel={label ?? undefined}
-      accessibilityElementsHidden={hidden}
-      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
       style={[
         styles.box,
         look,

@@ -76,7 +76,7 @@ function arrivalAnimation({
  * the motion where the tile now stands.
  */
 export function TileMotion(props: TileMotionProps) {
-  const { x, y, fromX, fromY, moveId, animate, arrival, look, label, testID, children } = props;
+  const { x, y, fromX, fromY, moveId, animate, arrival, look, testID, children } = props;
   const box = useRef<HTMLDivElement>(null);
   // The move whose motion the tile last took up; none before it is first drawn.
   const played = useRef<number | null | undefined>(undefined);
@@ -88,7 +88,9 @@ export function TileMotion(props: TileMotionProps) {
     if (!element) return;
     const fresh = played.current === undefined ? bornOfMove(arrival) : moveId !== played.current;
     played.current = moveId;
-    playing.current?.cancel();
+    // Only a motion that has not ended is cut short; an ended one is let be.
+    const motion = playing.current;
+    if (motion && motion.playState !== 'finished') motion.cancel();
     playing.current = null;
     if (!fresh || !animate || moveId === null) return;
     const animation = arrivalAnimation({ x, y, fromX, fromY, arrival });
@@ -102,14 +104,7 @@ export function TileMotion(props: TileMotionProps) {
     opacity: arrival === 'leaving' ? 0 : 1,
   };
   return (
-    <div
-      ref={box}
-      style={style}
-      data-testid={testID}
-      role={label === null ? undefined : 'img'}
-      aria-label={label ?? undefined}
-      aria-hidden={label === null || undefined}
-    >
+    <div ref={box} style={style} data-testid={testID}>
       {children}
     </div>
   );

@@ -16,7 +16,11 @@ export const POP_SCALE = 1.2;
  */
 export const bornOfMove = (arrival: TileArrival) => arrival === 'new' || arrival === 'merged';
 
-/** What the board's tile box needs to stand in its cell and show how it came there. */
+/**
+ * What the board's tile box needs to stand in its cell and show how it came
+ * there. The boxes are drawn for the eye only: the layer that holds them is
+ * hidden from screen readers, which read the board's cells instead.
+ */
 export interface TileMotionProps {
   /** Where the tile stands, from the grid's top left corner. */
   x: number;
@@ -30,8 +34,7 @@ export interface TileMotionProps {
   /** False where the player asked for reduced motion: the tile stands in its cell at once. */
   animate: boolean;
   look: Pick<TileLook, 'width' | 'height' | 'borderRadius' | 'backgroundColor'>;
-  /** What a screen reader says for the tile; null hides it (a merge's tile on its way out). */
-  label: string | null;
+  /** None for a merge's tile on its way out. */
   testID?: string;
   children: ReactNode;
 }

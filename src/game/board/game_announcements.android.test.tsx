@@ -1,0 +1,3 @@
+import { announcementCases } from '../../../test/announcement_cases';
+
+announcementCases();
