@@ -51,7 +51,7 @@ export const ORDER = [LEFT, DOWN, RIGHT, UP];
 // change has ended, and is restarted first). The reference pages redraw on any.
 export async function nextDirection(page: Page, turn: number): Promise<number> {
   const inTurn = ORDER.map((_, i) => ORDER[(turn + i) % ORDER.length]);
-  if ((await page.getByTestId('tile-0-0').count()) === 0) return inTurn[0];
+  if ((await page.getByTestId('cell-0-0').count()) === 0) return inTurn[0];
   const board = JSON.stringify(await readBoard(page));
   const changes = (code: number) =>
     JSON.stringify(referenceMove(JSON.parse(board), code).grid) !== board;

@@ -45,19 +45,24 @@ test('axe-core finds no serious or critical fault on the home page, the rules an
   expect.soft(await seriousViolations(page), 'home page, ended').toEqual([]);
 });
 
-test('the tiles are pictures named by their values; the open dialog is modal and hides the board @desktop', async ({
+test('the board reads as a table of four rows of four cells named by their values; the open dialog is modal and hides the board @desktop', async ({
   page,
 }) => {
   await openHome(page);
   const board = await readBoard(page);
-  const numbers = tiles(board);
-  await expect(page.getByRole('img', { name: 'empty' })).toHaveCount(16 - numbers.length);
-  for (const value of new Set(numbers)) {
-    await expect(page.getByRole('img', { name: String(value), exact: true })).toHaveCount(
-      numbers.filter((n) => n === value).length,
-    );
+  const table = page.getByRole('table', { name: 'Board' });
+  const rows = table.getByRole('row');
+  await expect(rows).toHaveCount(4);
+  for (let row = 0; row < 4; row++) {
+    const names = await rows
+      .nth(row)
+      .getByRole('cell')
+      .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('aria-label')));
+    expect(names).toEqual(board[row].map((value) => (value === 0 ? 'empty' : String(value))));
   }
-  await expect(page.getByRole('group', { name: 'Board' })).toBeVisible();
+  // The tiles that move are drawn for the eye alone.
+  await expect(page.getByRole('img', { name: /^(\d+|empty)$/ })).toHaveCount(0);
+  expect(tiles(board).length).toBe(2);
 
   await openDialog(page);
   await expect(page.getByRole('dialog', { name: 'Confirm Exit?' })).toHaveAttribute(
@@ -78,5 +83,5 @@ test('the tiles are pictures named by their values; the open dialog is modal and
     expect(focusedInDialog).toBe(true);
   }
   await page.getByRole('button', { name: 'No' }).click();
-  await expect(page.getByRole('group', { name: 'Board' })).toBeVisible();
+  await expect(page.getByRole('table', { name: 'Board' })).toBeVisible();
 });

@@ -46,26 +46,22 @@ interface DrawnTile {
   scale: number;
 }
 
-/** Every tile with a number, where it is drawn against the empty cell of its test id. */
+/** Every tile standing on the board, where it is drawn against the cell of its test id. */
 function drawnTiles(page: Page): Promise<DrawnTile[]> {
   return page.evaluate(() =>
-    Array.from(document.querySelectorAll<HTMLElement>('[data-testid^="tile-"][aria-label]'))
-      .filter((tile) => tile.getAttribute('aria-label') !== 'empty')
-      .map((tile) => {
-        const cell = tile.dataset.testid!.slice('tile-'.length);
-        const place = document
-          .querySelector(`[data-testid="cell-${cell}"]`)!
-          .getBoundingClientRect();
-        const drawn = tile.getBoundingClientRect();
-        const centre = (box: DOMRect) => [box.x + box.width / 2, box.y + box.height / 2];
-        const [dx, dy] = [0, 1].map((i) => centre(drawn)[i] - centre(place)[i]);
-        return {
-          cell,
-          label: tile.getAttribute('aria-label'),
-          offset: Math.hypot(dx, dy),
-          scale: drawn.width / place.width,
-        };
-      }),
+    Array.from(document.querySelectorAll<HTMLElement>('[data-testid^="tile-"]')).map((tile) => {
+      const cell = tile.dataset.testid!.slice('tile-'.length);
+      const place = document.querySelector(`[data-testid="cell-${cell}"]`)!.getBoundingClientRect();
+      const drawn = tile.getBoundingClientRect();
+      const centre = (box: DOMRect) => [box.x + box.width / 2, box.y + box.height / 2];
+      const [dx, dy] = [0, 1].map((i) => centre(drawn)[i] - centre(place)[i]);
+      return {
+        cell,
+        label: tile.textContent,
+        offset: Math.hypot(dx, dy),
+        scale: drawn.width / place.width,
+      };
+    }),
   );
 }
 
@@ -169,17 +165,17 @@ test('keys pressed faster than the motion leave every tile at its place and valu
   const tiles = await drawnTiles(page);
   expect(tiles.length).toBeGreaterThan(1);
   expect(outOfPlace(tiles)).toEqual([]);
-  // Leaving tiles are gone from sight and from assistive technology.
-  const visibleLeaving = await page.evaluate(
-    () =>
-      Array.from(document.querySelectorAll('[aria-hidden="true"]')).filter(
-        (element) =>
-          !element.closest('[data-testid^="cell-"]') &&
-          getComputedStyle(element).opacity !== '0' &&
-          /^\d+$/.test(element.textContent ?? ''),
-      ).length,
-  );
-  expect(visibleLeaving).toBe(0);
+  // Leaving tiles, the tiles' boxes without a test id, are gone from sight;
+  // every tile is out of the assistive technology's reach.
+  const leaving = await page.evaluate(() => {
+    const layer = document.querySelector('[data-testid^="tile-"]')!.parentElement!;
+    const boxes = Array.from(layer.children).filter((box) => !box.hasAttribute('data-testid'));
+    return {
+      hidden: layer.getAttribute('aria-hidden'),
+      visible: boxes.filter((box) => getComputedStyle(box).opacity !== '0').length,
+    };
+  });
+  expect(leaving).toEqual({ hidden: 'true', visible: 0 });
   expect(console.problems()).toEqual([]);
 });
 

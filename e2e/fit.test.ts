@@ -118,12 +118,12 @@ for (const size of [
       await openHome(page);
       const board = await box(page, 'board');
       expect([board.width, board.height]).toEqual([320, 320]);
-      // Inside the board's 1 px border and 10 px margin, every tile 67 + 10 from the last.
+      // Inside the board's 1 px border and 10 px margin, every cell 67 + 10 from the last.
       const placed: string[] = [];
       const expected: string[] = [];
       for (let row = 0; row < 4; row++) {
         for (let column = 0; column < 4; column++) {
-          const tile = await box(page, `tile-${row}-${column}`);
+          const tile = await box(page, `cell-${row}-${column}`);
           placed.push(`${tile.x - board.x},${tile.y - board.y} ${tile.width}x${tile.height}`);
           expected.push(`${11 + 77 * column},${11 + 77 * row} 67x67`);
         }
@@ -145,7 +145,7 @@ for (const size of [{ width: 700, height: 350 }, LAPTOP_AT_200_PERCENT]) {
       page,
     }) => {
       await openHome(page);
-      const tile = await box(page, 'tile-0-0');
+      const tile = await box(page, 'cell-0-0');
       expect(fittedFontSize('1024', 25, tile.width)).toBeGreaterThanOrEqual(14);
       const board = await box(page, 'board');
       const restart = await box(page, 'restart-button');

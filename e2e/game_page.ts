@@ -25,11 +25,12 @@ export async function waitForHome(page: Page) {
     .toBe(true);
 }
 
+/** The board as a screen reader reads it: each cell's name, the number or "empty". */
 export async function readBoard(page: Page): Promise<Grid> {
   const labels = await page
-    .locator('[data-testid^="tile-"]')
-    .evaluateAll((tiles) =>
-      tiles.map((tile) => [tile.getAttribute('data-testid'), tile.getAttribute('aria-label')]),
+    .locator('[data-testid^="cell-"]')
+    .evaluateAll((cells) =>
+      cells.map((cell) => [cell.getAttribute('data-testid'), cell.getAttribute('aria-label')]),
     );
   const grid: Grid = [0, 1, 2, 3].map(() => [0, 0, 0, 0]);
   for (const [id, label] of labels) {

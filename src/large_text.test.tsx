@@ -66,7 +66,8 @@ test('the score boxes keep both lines inside their 120 by 55, even for a five-di
 
 test('the tile numbers keep inside their cells', async () => {
   await openHome();
-  const tiles = screen.getAllByTestId(/^tile-/);
+  // The tiles are drawn for the eye alone, hidden from screen readers.
+  const tiles = screen.getAllByTestId(/^tile-/, { includeHiddenElements: true });
   const cell = (StyleSheet.flatten(tiles[0].props.style) as { width: number }).width;
   for (const text of tiles.flatMap(textsIn)) {
     expect(widthOf(text, Math.max(1, textOf(text).length))).toBeLessThan(cell);

@@ -72,7 +72,7 @@ async function openHome(app: ReactElement = appOnFakeAds()) {
 
 const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 const gameShown = () => ({
-  tiles: screen.getAllByLabelText(/^(empty|\d+)$/).map((tile) => tile.props.accessibilityLabel),
+  board: screen.getByLabelText('Board').props.accessibilityValue.text,
   score: screen.getByTestId('score-value').props.children,
 });
 

@@ -3,14 +3,14 @@
 import type { Grid } from '../../src/game/grid';
 
 /**
- * The board as its tiles say it: the one place that knows the tiles' markup
- * (a test id "tile-ROW-COLUMN" and the number, or "empty", as the label).
+ * The board as its reading says it: the one place that knows the cells'
+ * markup (a test id "cell-ROW-COLUMN" and the number, or "empty", as the label).
  */
 export function readGrid(): Grid {
   const grid = [0, 1, 2, 3].map(() => [0, 0, 0, 0]);
-  for (const tile of Array.from(document.querySelectorAll('[data-testid^="tile-"]'))) {
-    const [, row, column] = (tile.getAttribute('data-testid') ?? '').split('-').map(Number);
-    const label = tile.getAttribute('aria-label');
+  for (const cell of Array.from(document.querySelectorAll('[data-testid^="cell-"]'))) {
+    const [, row, column] = (cell.getAttribute('data-testid') ?? '').split('-').map(Number);
+    const label = cell.getAttribute('aria-label');
     grid[row][column] = label === 'empty' ? 0 : Number(label);
   }
   return grid;
