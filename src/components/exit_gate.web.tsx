@@ -2,22 +2,23 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, css } from '../theme/colors';
+import { Listeners } from '../platform/listeners';
 import { APP_ENDED_EVENT } from '../platform/process_exit.web';
 
 let ended = false;
-const listeners = new Set<() => void>();
+const listeners = new Listeners();
 
 function setEnded(value: boolean) {
   ended = value;
-  listeners.forEach((listener) => listener());
+  listeners.notify();
 }
 
 function subscribe(listener: () => void) {
   const onEnded = () => setEnded(true);
-  listeners.add(listener);
+  const unsubscribe = listeners.subscribe(listener);
   window.addEventListener(APP_ENDED_EVENT, onEnded);
   return () => {
-    listeners.delete(listener);
+    unsubscribe();
     window.removeEventListener(APP_ENDED_EVENT, onEnded);
   };
 }
