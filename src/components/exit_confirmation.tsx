@@ -7,6 +7,7 @@ import { InertView } from '../platform/inert_view';
 import { exitApp } from '../platform/process_exit';
 import { getPreferences } from '../game/best_score_store';
 import { COLORS, css } from '../theme/colors';
+import { dialogButtonStyles } from './dialog_button_style';
 import { FooterImage } from './footer_image';
 import { FONT_SCALE_CAPS, ScaledText } from '../theme/scaled_text';
 import { getTextStyle } from '../theme/text_styles';
@@ -166,8 +167,13 @@ function DialogButton({ label, onPress, focusOnOpen = false }: DialogButtonProps
     if (focusOnOpen) focusNow(button);
   }, [focusOnOpen]);
   return (
-    <Pressable ref={button} accessibilityRole="button" onPress={onPress} style={styles.button}>
-      <ScaledText style={styles.buttonLabel} maxScale={FONT_SCALE_CAPS.dialogButton}>
+    <Pressable
+      ref={button}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[dialogButtonStyles.button, styles.button]}
+    >
+      <ScaledText style={dialogButtonStyles.label} maxScale={FONT_SCALE_CAPS.dialogButton}>
         {label}
       </ScaledText>
     </Pressable>
@@ -206,16 +212,6 @@ const styles = StyleSheet.create({
   question: { textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
   leaving: { textAlign: 'center' },
-  button: {
-    width: 80,
-    paddingVertical: 10,
-    alignItems: 'center',
-    backgroundColor: css(COLORS.darkGrey),
-    borderRadius: 32,
-    borderWidth: 0.5,
-    borderColor: css(COLORS.white),
-    elevation: 12,
-  },
-  buttonLabel: { color: css(COLORS.white), fontSize: 14, fontWeight: '500' },
+  button: { width: 80, alignItems: 'center', elevation: 12 },
   logo: { position: 'absolute', top: 0, left: 45, right: 45 },
 });

@@ -1,9 +1,11 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, css } from '../theme/colors';
 import { Listeners } from '../platform/listeners';
 import { APP_ENDED_EVENT } from '../platform/process_exit.web';
+import { dialogButtonStyles } from './dialog_button_style';
+import type { ExitGateProps } from './exit_gate.shared';
 
 let ended = false;
 const listeners = new Listeners();
@@ -27,15 +29,19 @@ function subscribe(listener: () => void) {
  * Shows the app until it has been ended on a tab that could neither go back
  * nor close; then a note, and a button that starts the app afresh.
  */
-export function ExitGate({ children }: { children: ReactNode }) {
+export function ExitGate({ children }: ExitGateProps) {
   const isEnded = useSyncExternalStore(subscribe, () => ended);
   // The screens left the tree with the note; they come back new, from the splash.
   if (!isEnded) return children;
   return (
     <View style={styles.page}>
       <Text style={styles.note}>You can close this tab now.</Text>
-      <Pressable accessibilityRole="button" onPress={() => setEnded(false)} style={styles.button}>
-        <Text style={styles.buttonLabel}>Play again</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => setEnded(false)}
+        style={[dialogButtonStyles.button, styles.button]}
+      >
+        <Text style={dialogButtonStyles.label}>Play again</Text>
       </Pressable>
     </View>
   );
@@ -50,13 +56,5 @@ const styles = StyleSheet.create({
     backgroundColor: css(COLORS.nearBlack),
   },
   note: { color: css(COLORS.white), fontSize: 16 },
-  button: {
-    paddingVertical: 10,
-    paddingHorizontal: 24,
-    backgroundColor: css(COLORS.darkGrey),
-    borderRadius: 32,
-    borderWidth: 0.5,
-    borderColor: css(COLORS.white),
-  },
-  buttonLabel: { color: css(COLORS.white), fontSize: 14, fontWeight: '500' },
+  button: { paddingHorizontal: 24 },
 });
