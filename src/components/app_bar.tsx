@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { focusIfLost } from '../platform/focus';
 import { EXIT_OFFERED } from '../platform/process_exit';
 import type { AppNavigation } from '../routes';
-import { COLORS, css } from '../theme/colors';
+import { COLORS } from '../theme/colors';
 import { LOGO } from './footer_image';
 import { OnBackPressed } from './exit_confirmation';
 import { FONT_SCALE_CAPS, ScaledText } from '../theme/scaled_text';
@@ -134,14 +134,14 @@ export function rulesAppBar(navigation: AppNavigation) {
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: css(COLORS.nearBlack),
+    backgroundColor: COLORS.background,
     borderBottomLeftRadius: 32,
     borderBottomRightRadius: 32,
-    borderColor: css(COLORS.paleGreen),
+    borderColor: COLORS.accent,
     borderWidth: 0.5,
     borderTopWidth: 0,
     elevation: 14,
-    shadowColor: css(COLORS.darkGrey),
+    shadowColor: COLORS.shadow,
     shadowOpacity: 1,
     shadowRadius: 14,
     shadowOffset: { width: 0, height: 7 },
@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
   },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   button: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  icon: { tintColor: css(COLORS.paleGreen) },
+  icon: { tintColor: COLORS.accent },
   title: { flex: 1, alignItems: 'center' },
   logo: { width: LOGO_WIDTH, height: LOGO_HEIGHT },
 });

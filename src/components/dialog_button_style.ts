@@ -1,15 +1,15 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS, css } from '../theme/colors';
+import { COLORS } from '../theme/colors';
 
 /** The look of a dialog's buttons: the exit question's answers and the web's "Play again". */
 export const dialogButtonStyles = StyleSheet.create({
   button: {
     paddingVertical: 10,
-    backgroundColor: css(COLORS.darkGrey),
+    backgroundColor: COLORS.surface,
     borderRadius: 32,
     borderWidth: 0.5,
-    borderColor: css(COLORS.white),
+    borderColor: COLORS.buttonBorder,
   },
-  label: { color: css(COLORS.white), fontSize: 14, fontWeight: '500' },
+  label: { color: COLORS.text, fontSize: 14, fontWeight: '500' },
 });

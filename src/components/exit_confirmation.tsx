@@ -6,7 +6,7 @@ import { focusNow } from '../platform/focus';
 import { InertView } from '../platform/inert_view';
 import { exitApp } from '../platform/process_exit';
 import { getPreferences } from '../game/best_score_store';
-import { COLORS, css } from '../theme/colors';
+import { COLORS } from '../theme/colors';
 import { dialogButtonStyles } from './dialog_button_style';
 import { FooterImage } from './footer_image';
 import { FONT_SCALE_CAPS, ScaledText } from '../theme/scaled_text';
@@ -200,7 +200,7 @@ const styles = StyleSheet.create({
   stack: { width: '100%', maxWidth: DIALOG_MAX_WIDTH },
   panel: {
     marginTop: 32,
-    backgroundColor: css(COLORS.dialogPanel),
+    backgroundColor: COLORS.dialog,
     borderRadius: 32,
     boxShadow: '0px 0px 8px #FFFFFF',
     paddingTop: 44,

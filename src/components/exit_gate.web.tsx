@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, css } from '../theme/colors';
+import { COLORS } from '../theme/colors';
 import { Listeners } from '../platform/listeners';
 import { APP_ENDED_EVENT } from '../platform/process_exit.web';
 import { dialogButtonStyles } from './dialog_button_style';
@@ -53,8 +53,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 24,
-    backgroundColor: css(COLORS.nearBlack),
+    backgroundColor: COLORS.background,
   },
-  note: { color: css(COLORS.white), fontSize: 16 },
+  note: { color: COLORS.text, fontSize: 16 },
   button: { paddingHorizontal: 24 },
 });
