@@ -7,6 +7,7 @@ import { focusIfLost } from '../platform/focus';
 import { EXIT_OFFERED } from '../platform/process_exit';
 import type { AppNavigation } from '../routes';
 import { COLORS } from '../theme/colors';
+import { RADIUS } from '../theme/spacing';
 import { LOGO } from './footer_image';
 import { OnBackPressed } from './exit_confirmation';
 import { FONT_SCALE_CAPS, ScaledText } from '../theme/scaled_text';
@@ -135,8 +136,8 @@ export function rulesAppBar(navigation: AppNavigation) {
 const styles = StyleSheet.create({
   bar: {
     backgroundColor: COLORS.background,
-    borderBottomLeftRadius: 32,
-    borderBottomRightRadius: 32,
+    borderBottomLeftRadius: RADIUS.large,
+    borderBottomRightRadius: RADIUS.large,
     borderColor: COLORS.accent,
     borderWidth: 0.5,
     borderTopWidth: 0,

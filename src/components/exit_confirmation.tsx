@@ -10,6 +10,7 @@ import { COLORS } from '../theme/colors';
 import { dialogButtonStyles } from './dialog_button_style';
 import { FooterImage } from './footer_image';
 import { FONT_SCALE_CAPS, ScaledText } from '../theme/scaled_text';
+import { RADIUS, SPACING } from '../theme/spacing';
 import { getTextStyle } from '../theme/text_styles';
 
 type Answer = (value: boolean | undefined) => void;
@@ -195,22 +196,22 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     marginHorizontal: 40,
-    marginVertical: 24,
+    marginVertical: SPACING.large,
   },
   stack: { width: '100%', maxWidth: DIALOG_MAX_WIDTH },
   panel: {
     marginTop: 32,
     backgroundColor: COLORS.dialog,
-    borderRadius: 32,
+    borderRadius: RADIUS.large,
     boxShadow: '0px 0px 8px #FFFFFF',
     paddingTop: 44,
     paddingHorizontal: 12,
     paddingBottom: 22,
     alignItems: 'center',
-    gap: 16,
+    gap: SPACING.medium,
   },
   question: { textAlign: 'center' },
-  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'center', gap: SPACING.medium },
   leaving: { textAlign: 'center' },
   button: { width: 80, alignItems: 'center', elevation: 12 },
   logo: { position: 'absolute', top: 0, left: 45, right: 45 },

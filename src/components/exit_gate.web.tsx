@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../theme/colors';
+import { SPACING } from '../theme/spacing';
 import { Listeners } from '../platform/listeners';
 import { APP_ENDED_EVENT } from '../platform/process_exit.web';
 import { dialogButtonStyles } from './dialog_button_style';
@@ -52,9 +53,9 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 24,
+    gap: SPACING.large,
     backgroundColor: COLORS.background,
   },
   note: { color: COLORS.text, fontSize: 16 },
-  button: { paddingHorizontal: 24 },
+  button: { paddingHorizontal: SPACING.large },
 });

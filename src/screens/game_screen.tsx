@@ -13,6 +13,7 @@ import {
 import { dropPointerFocus } from '../platform/focus';
 import { subscribeToKeys } from '../platform/keyboard';
 import { COLORS } from '../theme/colors';
+import { SPACING } from '../theme/spacing';
 import { AvailableHeightContext } from '../game/board/page_context';
 import { boardAccessibility, BOARD_READS_TILES } from '../game/board/board_accessibility';
 import {
@@ -204,7 +205,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   besideContent: { flexDirection: 'row', gap: SIDE_GAP },
-  sideColumn: { width: SIDE_COLUMN_WIDTH, alignItems: 'center', gap: 24 },
+  sideColumn: { width: SIDE_COLUMN_WIDTH, alignItems: 'center', gap: SPACING.large },
   grid: { margin: BOARD_MARGIN, gap: TILE_GAP },
   overlay: {
     position: 'absolute',

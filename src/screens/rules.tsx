@@ -14,6 +14,7 @@ import { COLORS } from '../theme/colors';
 import { useMontserrat } from '../theme/fonts';
 import { FooterImage } from '../components/footer_image';
 import { ScaledText } from '../theme/scaled_text';
+import { SPACING } from '../theme/spacing';
 import { montserrat } from '../theme/text_styles';
 import { useBackButton } from '../hooks/use_back_button';
 import { useKeyboardScroll } from '../hooks/use_keyboard_scroll';
@@ -121,7 +122,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingTop: CONTENT_PADDING,
     paddingHorizontal: CONTENT_PADDING,
-    gap: 8,
+    gap: SPACING.small,
   },
   heading: { color: COLORS.headingText, fontSize: 24, textAlign: 'center' },
   subtitle: { color: COLORS.accent, fontSize: 16, textAlign: 'center' },
@@ -133,7 +134,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   goal: { color: COLORS.accent, fontSize: 24, textAlign: 'center' },
-  privacyOptions: { paddingHorizontal: 16, paddingVertical: 14 },
+  privacyOptions: { paddingHorizontal: SPACING.medium, paddingVertical: 14 },
   privacyOptionsText: {
     color: COLORS.accent,
     fontSize: 16,
