@@ -129,13 +129,11 @@ function swipe(axis: 'x' | 'y', distance: number, velocity: number) {
   ]);
 }
 
-/** The ARGB number of a colour as a view's style shows it ("rgba(r, g, b, a)"). */
+/** The ARGB number of a colour as a view's style shows it: "#RRGGBB" or "#RRGGBBAA". */
 function shownArgb(colour: unknown): number {
-  const parts = /^rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/.exec(String(colour));
-  if (!parts) throw new Error(`not an rgba colour: ${String(colour)}`);
-  const [red, green, blue] = parts.slice(1, 4).map(Number);
-  const alpha = Math.round(Number(parts[4]) * 255);
-  return ((alpha << 24) | (red << 16) | (green << 8) | blue) >>> 0;
+  const parts = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(String(colour));
+  if (!parts) throw new Error(`not a hex colour: ${String(colour)}`);
+  return parseInt((parts[2] ?? 'ff') + parts[1], 16);
 }
 
 describe('tile palette', () => {
