@@ -427,6 +427,27 @@ describe('restart and the full-screen ad cycle', () => {
     },
   );
 
+  test.each([
+    ['loads', (ads: FakeAdsSdk) => void ads.completeLoad(0)],
+    ['fails', (ads: FakeAdsSdk) => ads.failLoad('no fill', 0)],
+  ])(
+    'an older load that %s first leaves the newer one awaited: shown again, the game asks for nothing more',
+    (_, answerOlder) => {
+      const { game, ads } = makeGame();
+      game.restart();
+      answerOlder(ads);
+      game.stop();
+      game.start();
+      expect(interstitialLoads(ads)).toHaveLength(2);
+      const newer = ads.completeLoad(0);
+      expect(game.interstitialAd).toBe(newer);
+      game.restart();
+      expect(ads.calls.filter((call) => call.startsWith('show'))).toEqual([
+        `show ${ads.label(newer)}`,
+      ]);
+    },
+  );
+
   test('a game taken down and shown again before its ad arrives asks for nothing more and keeps that ad', () => {
     const { game, ads } = makeGame();
     game.stop();
