@@ -5,6 +5,7 @@ import { FakeAdsSdk } from '../../test/ads_sdk_fake';
 import { createPreferenceAccess, type Preferences } from '../platform/preferences';
 import { FakePreferences, FakeStorage } from '../../test/preferences_fake';
 import { moveFault, referenceMove } from '../../test/reference_move';
+import { seededRandom } from '../../test/seeded_random';
 import { copyGrid, flipGrid, gridText, transposeGrid, type Grid } from './grid';
 import { GameState, type GameServices } from './game_state';
 import { storedBestStands } from './game';
@@ -336,20 +337,24 @@ describe('properties of moves', () => {
     );
   });
 
-  test('whole random games keep the invariants at every move until game over', async () => {
-    for (let round = 0; round < 20; round++) {
-      const { game } = await readyGame({}, {});
+  // The seed draws both the tiles dealt and the directions played.
+  test.each(Array.from({ length: 20 }, (_, round) => round + 1))(
+    'a whole random game (seed %i) keeps the invariants at every move until game over',
+    async (seed) => {
+      const random = seededRandom(seed);
+      const randomBelow = (bound: number) => Math.floor(random() * bound);
+      const { game } = await readyGame({ randomBelow }, {});
       let moves = 0;
       while (!game.gameOver && moves < 5000) {
-        checkMove(game, Math.floor(Math.random() * 4));
+        checkMove(game, randomBelow(4));
         moves++;
       }
       expect(game.gameOver).toBe(true);
       expect((game.preferences as Preferences).getInt('high_score')).toBeGreaterThanOrEqual(
         game.score,
       );
-    }
-  });
+    },
+  );
 });
 
 describe('restart and the full-screen ad cycle', () => {
