@@ -448,20 +448,21 @@ describe('tile motion', () => {
   // A cell and a gap: from one cell's corner to the next one's, at 360 wide.
   const STEP = 67 + 10;
 
-  /** Where the tile in a cell is drawn at this moment, in cells, and how large. */
-  function drawnAt(row: number, column: number) {
+  /** Where the tile in a cell is drawn at this moment, in cells (of `step`), and how large. */
+  function drawnAt(row: number, column: number, step = STEP) {
     const style = StyleSheet.flatten(screen.getByTestId(`tile-${row}-${column}`).props.style);
     const [{ translateX }, { translateY }, { scale }] = style.transform;
-    return { row: translateY / STEP, column: translateX / STEP, scale, opacity: style.opacity };
+    return { row: translateY / step, column: translateX / step, scale, opacity: style.opacity };
   }
   const atRest = (row: number, column: number) => ({ row, column, scale: 1, opacity: 1 });
 
   /** Every tile shown, and where each is drawn: at its own cell once the motion has ended. */
-  function drawnTiles() {
+  function drawnTiles(step = STEP) {
     const drawn: Record<string, unknown> = {};
     for (let row = 0; row < 4; row++) {
       for (let column = 0; column < 4; column++) {
-        if (tileText(row, column) !== 'empty') drawn[`${row}-${column}`] = drawnAt(row, column);
+        if (tileText(row, column) !== 'empty')
+          drawn[`${row}-${column}`] = drawnAt(row, column, step);
       }
     }
     return drawn;
@@ -481,15 +482,26 @@ describe('tile motion', () => {
     });
   // The native driver is a mock here that never ends an animation: this ends
   // each as the phone would, with the value it reached, and lets the delays
-  // between them pass.
-  const nativeAnimations: { end: (result: object) => void; toValue: number }[] = [];
-  async function runMotion() {
+  // between them pass. One that was stopped ends unfinished where it stood,
+  // taken as its first frame: the value it started from.
+  interface NativeAnimation {
+    id: number;
+    end: (result: object) => void;
+    toValue: number;
+    stopped: boolean;
+  }
+  const nativeAnimations: NativeAnimation[] = [];
+  function endNativeAnimations() {
+    for (const { end, toValue, stopped } of nativeAnimations.splice(0))
+      end(stopped ? { finished: false } : { finished: true, value: toValue });
+  }
+  async function runMotion(afterEachRound: () => void = () => {}) {
     for (let round = 0; round < 5; round++) {
       await act(() => {
-        for (const { end, toValue } of nativeAnimations.splice(0))
-          end({ finished: true, value: toValue });
+        endNativeAnimations();
         jest.advanceTimersByTime(100);
       });
+      afterEachRound();
     }
   }
 
@@ -499,13 +511,21 @@ describe('tile motion', () => {
     jest
       .spyOn(NativeAnimatedHelper.API, 'startAnimatingNode')
       .mockImplementation(
-        (_id: number, _node: number, config: { toValue: number }, end: (result: object) => void) =>
-          nativeAnimations.push({ end, toValue: config.toValue }),
+        (id: number, _node: number, config: { toValue: number }, end: (result: object) => void) =>
+          nativeAnimations.push({ id, end, toValue: config.toValue, stopped: false }),
       );
+    jest.spyOn(NativeAnimatedHelper.API, 'stopAnimation').mockImplementation((id: number) => {
+      const stopped = nativeAnimations.find((animation) => animation.id === id);
+      if (stopped) stopped.stopped = true;
+    });
   });
   afterEach(() => {
     jest.useRealTimers();
     jest.restoreAllMocks();
+    Dimensions.set({
+      window: { width: 360, height: 740, scale: 2, fontScale: 1 },
+      screen: { width: 360, height: 740, scale: 2, fontScale: 1 },
+    });
   });
 
   test('a new game stands still', async () => {
@@ -593,6 +613,40 @@ describe('tile motion', () => {
     }
   });
 
+  test('reduced motion asked for while a tile slides ends it at its place at once', async () => {
+    const listen = jest.mocked(AccessibilityInfo.addEventListener);
+    listen.mockClear();
+    await renderBoard([[0, 2, 0, 4]]);
+    await move('ArrowRight');
+    // The 2 is on its way from column 1 to column 2 when its slide is cut
+    // short, with no new place to go to.
+    const heard = listen.mock.calls
+      .filter(([event]) => event === 'reduceMotionChanged')
+      .map(([, listener]) => listener as (enabled: boolean) => void);
+    expect(heard.length).toBeGreaterThan(0);
+    await act(() => heard.forEach((listener) => listener(true)));
+    await runMotion();
+    expect(drawnTiles()).toEqual({ '0-0': atRest(0, 0), '0-2': atRest(0, 2), '0-3': atRest(0, 3) });
+  });
+
+  test('a new window size puts every tile in its new cell at once, and plays no motion again', async () => {
+    await renderBoard([[2, 2, 0, 0]]);
+    await move('ArrowRight');
+    await runMotion();
+    // 400 wide: a 360 board, cells of 77 and a gap of 10.
+    const wider = 77 + 10;
+    const atRestThere = { '0-0': atRest(0, 0), '0-3': atRest(0, 3) };
+    await act(() =>
+      Dimensions.set({
+        window: { width: 400, height: 740, scale: 2, fontScale: 1 },
+        screen: { width: 400, height: 740, scale: 2, fontScale: 1 },
+      }),
+    );
+    const frames: unknown[] = [];
+    await runMotion(() => frames.push(drawnTiles(wider)));
+    expect(frames).toEqual(frames.map(() => atRestThere));
+  });
+
   test('with reduced motion asked for every tile stands at its place at once', async () => {
     jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValueOnce(true);
     await renderBoard([
@@ -602,10 +656,7 @@ describe('tile motion', () => {
     const timing = jest.spyOn(Animated, 'timing');
     const delay = jest.spyOn(Animated, 'delay');
     await move('ArrowRight');
-    await act(() => {
-      for (const { end, toValue } of nativeAnimations.splice(0))
-        end({ finished: true, value: toValue });
-    });
+    await act(() => endNativeAnimations());
     expect(drawnTiles()).toEqual({ '0-0': atRest(0, 0), '0-3': atRest(0, 3), '1-3': atRest(1, 3) });
     expect(new Set(timing.mock.calls.map(([, config]) => config.duration))).toEqual(new Set([0]));
     expect(delay).not.toHaveBeenCalled();
