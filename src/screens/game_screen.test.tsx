@@ -215,14 +215,22 @@ describe('geometry', () => {
     [360, 680, false, 320, false],
     [360, Infinity, false, 320, false],
     [320, 508, false, 280, false],
-    // A wider window the size of a phone's keeps a large phone's layout.
+    // A wider window the size of a phone's keeps a large phone's layout: the
+    // board grows with the width up to 480, and no further.
     [1280, 740, false, 440, false],
+    [479, Infinity, false, 439, false],
+    [480, Infinity, false, 440, false],
+    [481, Infinity, false, 440, false],
     // Short windows: with the score panel (55), the restart box (65) and the
     // bottom margin (12) in a 260 column beside the board, 20 from it, the
     // board takes the whole height less the margin.
     [700, 290, false, 278, true],
     [640, 340, false, 320, true],
     [700, 200, false, 188, true],
+    // The column goes beside the board from the width where the board there
+    // would be larger than the one stacked between them: 320 + 159.
+    [478, 290, false, 158, false],
+    [479, 290, false, 159, true],
     // Too narrow for the column beside it, a short window's board takes the
     // height left, never so small that the tiles cannot be read: it scrolls.
     [420, 290, false, 158, false],
@@ -231,6 +239,8 @@ describe('geometry', () => {
     // where the height is short of the width.
     [800, 1001, true, 760, false],
     [1280, 521, true, 509, true],
+    [709, 521, true, 389, false],
+    [710, 521, true, 390, true],
   ])(
     'at width %i with %p for the game (tablet: %p) the board is %i across, beside the score panel: %p',
     (width, height, wide, side, beside) => {
@@ -250,6 +260,10 @@ describe('geometry', () => {
     ['a phone held sideways', { width: 740, height: 360 }, 300, { height: 300, wide: false }],
     ['a tablet held upright', { width: 800, height: 1280 }, 1220, { height: 1000, wide: true }],
     ['a tablet held sideways', { width: 1280, height: 800 }, 740, { height: 520, wide: true }],
+    // A tablet's window is at least 600 across its shorter side.
+    ['a window 599 high', { width: 1024, height: 599 }, 540, { height: 540, wide: false }],
+    ['a window 600 high', { width: 1024, height: 600 }, 540, { height: 320, wide: true }],
+    ['a window 600 wide', { width: 600, height: 1024 }, 964, { height: 744, wide: true }],
   ])(
     'on %s the game has the room below the app bar, less on a tablet what the page shows around it',
     (_, window, belowAppBar, space) => {
