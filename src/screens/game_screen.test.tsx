@@ -634,9 +634,11 @@ describe('tile motion', () => {
     await move('ArrowRight');
     // The 2 is on its way from column 1 to column 2 when its slide is cut
     // short, with no new place to go to.
-    const heard = listen.mock.calls
+    // The mock's calls take the type of the last of the method's overloads.
+    const calls = listen.mock.calls as unknown as [string, (enabled: boolean) => void][];
+    const heard = calls
       .filter(([event]) => event === 'reduceMotionChanged')
-      .map(([, listener]) => listener as (enabled: boolean) => void);
+      .map(([, listener]) => listener);
     expect(heard.length).toBeGreaterThan(0);
     await act(() => heard.forEach((listener) => listener(true)));
     await runMotion();
