@@ -316,7 +316,9 @@ describe('lastMove', () => {
 
 describe('properties of moves', () => {
   test('a changed move adds one 2 or 4 in a freed cell; the score grows by the merges', async () => {
-    const { game } = await readyGame();
+    // The new tiles come from a fixed sequence, so fast-check's printed seed replays a failure whole.
+    const random = seededRandom(7);
+    const { game } = await readyGame({ randomBelow: (bound) => Math.floor(random() * bound) });
     fc.assert(
       fc.property(boardArb, fc.integer({ min: 0, max: 3 }), (board, code) => {
         game.grid = board;
