@@ -1,4 +1,5 @@
 import { errorMessage } from './error_message';
+import { Listeners } from './listeners';
 import type { StoredChangeListener } from './stored_changes';
 
 /** The device's key-value store for integers, answered from memory. */
@@ -47,7 +48,7 @@ class PreferenceStore implements Preferences {
   private readonly writtenWithoutStorage = new Set<string>();
   private storage: KeyValueStorage | null = null;
   private pending: Promise<unknown> = Promise.resolve();
-  private readonly changeListeners = new Set<() => void>();
+  private readonly changeListeners = new Listeners();
 
   constructor(private readonly storedStands: StoredValueStands) {}
 
@@ -70,8 +71,7 @@ class PreferenceStore implements Preferences {
   }
 
   subscribe(onChange: () => void): () => void {
-    this.changeListeners.add(onChange);
-    return () => this.changeListeners.delete(onChange);
+    return this.changeListeners.subscribe(onChange);
   }
 
   /**
@@ -82,7 +82,7 @@ class PreferenceStore implements Preferences {
   takeStored(key: string, text: string | null): void {
     const held = this.values.get(key);
     if (!this.keepStanding(key, parseStoredInt(text)) || this.values.get(key) === held) return;
-    for (const listener of [...this.changeListeners]) listener();
+    this.changeListeners.notify();
   }
 
   /**
