@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { serveDist } from '../scripts/serve_web';
 import { bundleSize } from './bundle';
+import { elementsPerMove } from './elements';
 import { percentile } from './figures';
 import { heapGrowth } from './heap';
 import {
@@ -38,8 +39,20 @@ const MOVES = Number(process.env.BENCH_MOVES ?? 200);
 const WARM_UP = Number(process.env.BENCH_WARM_UP ?? 30);
 // BENCH_SMOOTH_MOVES sets the moves whose motion the smoothness row traces.
 const SMOOTH_MOVES = Number(process.env.BENCH_SMOOTH_MOVES ?? 30);
+// BENCH_ELEMENT_MOVES sets the moves whose added and removed elements are counted.
+const ELEMENT_MOVES = Number(process.env.BENCH_ELEMENT_MOVES ?? 60);
 // BENCH_ROWS=mouse,heap measures only those parts; all of them by default.
-const ROWS = ['keys', 'mouse', 'touch', 'motion', 'smoothness', 'startup', 'size', 'heap'] as const;
+const ROWS = [
+  'keys',
+  'mouse',
+  'touch',
+  'elements',
+  'motion',
+  'smoothness',
+  'startup',
+  'size',
+  'heap',
+] as const;
 const chosen = process.env.BENCH_ROWS?.split(',').map((row: string) => row.trim());
 const unknown = chosen?.filter((row: string) => !(ROWS as readonly string[]).includes(row)) ?? [];
 if (unknown.length > 0) {
@@ -257,15 +270,34 @@ async function heapRows(browser: Browser, appUrl: string, runs: Runs) {
   }
 }
 
+async function elementRows(browser: Browser, appUrl: string, runs: Runs) {
+  const { moves, added, removed } = await elementsPerMove(browser, appUrl, ELEMENT_MOVES);
+  console.log(
+    `\nelements added to and removed from the board per key move, ${moves} moves` +
+      ` (a MutationObserver's element nodes, a subtree once)`,
+  );
+  console.log(
+    `  added ${(added / moves).toFixed(2)} a move, removed ${(removed / moves).toFixed(2)} a move` +
+      ' (target ≤ 3 each)',
+  );
+  const kind = { unit: '', digits: 2, atMost: 3 };
+  runs.record('elements per move: added to the board', added / moves, kind);
+  runs.record('elements per move: removed from the board', removed / moves, kind);
+}
+
 async function main() {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const servers = [
     await serveDist(APP_PORT),
     await serveDist(REFERENCE_PORT, join(__dirname, 'reference')),
-    await serveDist(SLIDING_PORT, join(__dirname, 'sliding_reference')),
+    await serveDist(SLIDING_PORT, join(__dirname, 'reference')),
   ];
   const at = (port: number) => `http://127.0.0.1:${port}/`;
-  const pages = { app: at(APP_PORT), bare: at(REFERENCE_PORT), sliding: at(SLIDING_PORT) };
+  const pages = {
+    app: at(APP_PORT),
+    bare: at(REFERENCE_PORT),
+    sliding: `${at(SLIDING_PORT)}sliding`,
+  };
   const runs = new Runs();
   const started = performance.now();
   try {
@@ -287,6 +319,7 @@ async function main() {
       for (const pointer of ['mouse', 'touch'] as const) {
         if (measures(pointer)) await latencyRows(browser, pages, pointer, runs);
       }
+      if (measures('elements')) await elementRows(browser, pages.app, runs);
       if (measures('motion')) await motionRows(browser, pages, runs);
       if (measures('smoothness')) await smoothnessRows(browser, pages, runs);
       if (measures('startup')) await startUpRows(browser, pages.app, runs);

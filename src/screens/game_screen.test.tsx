@@ -43,15 +43,34 @@ jest.mock('../game/board/board_geometry', () => {
   };
 });
 
-// Each tile box drawn, by test id, so a test can tell which tiles a move redrew.
+// Each tile box drawn, by test id, so a test can tell which tiles a move redrew,
+// and each box handed digits it was not handed before, which React draws anew.
 const renderedBoxes: string[] = [];
+const newDigits: string[] = [];
 jest.mock('../game/board/tile_motion', () => {
   const { createElement } = require('react');
   const { TileMotion } = jest.requireActual('../game/board/tile_motion');
+  const seen = new WeakSet<object>();
   return {
-    TileMotion: (props: { testID?: string }) => {
+    TileMotion: (props: { testID?: string; children: object }) => {
       renderedBoxes.push(props.testID ?? 'leaving');
+      if (!seen.has(props.children)) newDigits.push(props.testID ?? 'leaving');
+      seen.add(props.children);
       return createElement(TileMotion, props);
+    },
+  };
+});
+
+// Each score text drawn, by test id.
+const drawnScores: string[] = [];
+jest.mock('../theme/scaled_text', () => {
+  const { createElement } = require('react');
+  const actual = jest.requireActual('../theme/scaled_text');
+  return {
+    ...actual,
+    ScaledText: (props: { testID?: string }) => {
+      if (props.testID) drawnScores.push(props.testID);
+      return createElement(actual.ScaledText, props);
     },
   };
 });
@@ -734,6 +753,23 @@ describe('tile motion', () => {
     // The two 2s leave into the merged 4; the new 2 lands in the first free
     // cell; the 8 stays as it was.
     expect(renderedBoxes.sort()).toEqual(['leaving', 'leaving', 'tile-0-0', 'tile-0-3']);
+  });
+
+  test('a sliding tile keeps its digits, and a score that stays is not drawn again', async () => {
+    await renderBoard([
+      [2, 4, 0, 0],
+      [0, 0, 0, 0],
+      [0, 0, 0, 0],
+      [0, 0, 0, 8],
+    ]);
+    renderedBoxes.length = 0;
+    newDigits.length = 0;
+    drawnScores.length = 0;
+    await move('ArrowRight');
+    // The 2 and the 4 slide; only the new 2 in (0, 0) is handed digits.
+    expect(renderedBoxes.sort()).toEqual(['tile-0-0', 'tile-0-2', 'tile-0-3']);
+    expect(newDigits).toEqual(['tile-0-0']);
+    expect(drawnScores).toEqual([]);
   });
 });
 
