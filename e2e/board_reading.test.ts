@@ -63,9 +63,15 @@ test('each move is heard from the polite region, by keys and swipes, and the cel
     const before = await readBoard(page);
     const code = directionThatMoves(before)!;
     const expected = referenceMove(before, code);
+    // What the region says now is marked, so the next saying is told from it.
+    await polite(page).evaluate((region) =>
+      region.firstElementChild?.setAttribute('data-heard', ''),
+    );
     if (by === 'key') await page.keyboard.press(KEYS[code]);
     else await swipe(page, code, touch);
-    await expect(polite(page)).toHaveText(new RegExp(`^${NAMES[code]}\\. `));
+    await expect(polite(page).locator(':scope > :not([data-heard])')).toHaveText(
+      new RegExp(`^${NAMES[code]}\\. `),
+    );
     const after = await readBoard(page);
     const score = await readScore(page);
     const sentence = await polite(page).textContent();
@@ -162,9 +168,14 @@ test('a move adds to the board only the tiles it made and takes away only the ti
     await expect.poll(() => readBoard(page)).not.toEqual(before);
     const after = await readBoard(page);
     const newTile = after.flat().find((value, cell) => value !== expected.grid.flat()[cell])!;
+    // A move that ends the game lays its overlay over the board too.
+    const overlays = await page
+      .locator('[data-testid^="overlay-"]')
+      .evaluateAll((found) => found.map((overlay) => `DIV ${overlay.getAttribute('data-testid')}`));
     const made = [
       ...expected.merged.map(([row, column]) => `tile ${after[row][column]}`),
       `tile ${newTile}`,
+      ...overlays,
     ].sort();
     const tally = await takeTally();
     // The tiles the move made are added; the two of each merge before it are taken away.
@@ -175,6 +186,10 @@ test('a move adds to the board only the tiles it made and takes away only the ti
       const half = `tile ${after[row][column] / 2}`;
       return [half, half];
     });
+    if (overlays.length > 0) {
+      moves++;
+      break;
+    }
   }
   expect(moves).toBeGreaterThan(10);
   test.info().annotations.push({
