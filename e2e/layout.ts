@@ -8,7 +8,7 @@ export const ARTIFACTS = process.env.E2E_ARTIFACTS || join(tmpdir(), 'quadrillo-
 /** The height of the page's scroll position: the largest scrollTop of any of its elements. */
 export const scrollTop = (page: Page) =>
   page.evaluate(() =>
-    Math.max(...Array.from(document.querySelectorAll('div')).map((element) => element.scrollTop)),
+    Math.max(...Array.from(document.querySelectorAll('*')).map((element) => element.scrollTop)),
   );
 
 /**

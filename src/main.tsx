@@ -41,6 +41,15 @@ const theme: Theme = {
 
 const SPLASH_DURATION_MS = 4000;
 
+const APP_NAME = 'QUADRILLO 2048';
+
+// The browser's tab names the screen on top: the app's name, after the
+// screen's own where it has one.
+const DOCUMENT_TITLE = {
+  formatter: (options?: { title?: string }) =>
+    options?.title ? `${options.title} — ${APP_NAME}` : APP_NAME,
+};
+
 /**
  * Starts the splash's one-shot timer and answers false at once: the splash is
  * to be shown. The returned cancel stops the timer if the start route goes away first.
@@ -96,11 +105,7 @@ export function MyApp() {
         <SafeAreaProvider style={styles.root}>
           <ExitGate>
             <ExitConfirmationHost>
-              <NavigationContainer
-                ref={navigationRef}
-                theme={theme}
-                documentTitle={{ enabled: false }}
-              >
+              <NavigationContainer ref={navigationRef} theme={theme} documentTitle={DOCUMENT_TITLE}>
                 <Stack.Navigator
                   initialRouteName="MyStart"
                   screenOptions={{ headerShown: false, contentStyle: styles.root }}
@@ -113,7 +118,11 @@ export function MyApp() {
                     options={{ gestureEnabled: false }}
                   />
                   <Stack.Screen name="SplashScreen" component={SplashScreenPage} />
-                  <Stack.Screen name="RulesScreen" component={RulesScreen} />
+                  <Stack.Screen
+                    name="RulesScreen"
+                    component={RulesScreen}
+                    options={{ title: 'Rules' }}
+                  />
                 </Stack.Navigator>
               </NavigationContainer>
             </ExitConfirmationHost>

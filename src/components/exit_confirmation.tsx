@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { subscribeToBackButton } from '../platform/back_button';
 import { focusNow } from '../platform/focus';
@@ -14,6 +15,10 @@ import { getTextStyle } from '../theme/text_styles';
 type Answer = (value: boolean | undefined) => void;
 
 const QUESTION = 'Confirm Exit?';
+
+// The dialog's usual distance from the screen's edges.
+const FRAME_MARGIN_HORIZONTAL = 40;
+const FRAME_MARGIN_VERTICAL = 24;
 
 // On a wide window the dialog stays about as wide as the board.
 const DIALOG_MAX_WIDTH = 440;
@@ -73,6 +78,7 @@ export function ExitConfirmationHost({
   // takes no other answer, so nothing the player does can be overturned when
   // the app ends.
   const [leaving, setLeaving] = useState(false);
+  const insets = useSafeAreaInsets();
 
   useEffect(() => {
     showDialog = (next) => setAnswer(() => next);
@@ -125,7 +131,19 @@ export function ExitConfirmationHost({
           style={styles.barrier}
           onPress={dismiss}
         />
-        <View style={styles.frame} pointerEvents="box-none">
+        {/* The dialog keeps its distance from the screen's edges inside the system's bars and cut-outs. */}
+        <View
+          style={[
+            styles.frame,
+            {
+              marginTop: FRAME_MARGIN_VERTICAL + insets.top,
+              marginBottom: FRAME_MARGIN_VERTICAL + insets.bottom,
+              marginLeft: FRAME_MARGIN_HORIZONTAL + insets.left,
+              marginRight: FRAME_MARGIN_HORIZONTAL + insets.right,
+            },
+          ]}
+          pointerEvents="box-none"
+        >
           <View testID="dialog-panel" style={styles.stack}>
             <View style={styles.panel}>
               <ScaledText style={[getTextStyle(18), styles.question]}>{QUESTION}</ScaledText>
@@ -188,8 +206,6 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     alignItems: 'center',
-    marginHorizontal: 40,
-    marginVertical: 24,
   },
   stack: { width: '100%', maxWidth: DIALOG_MAX_WIDTH },
   panel: {

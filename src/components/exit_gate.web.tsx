@@ -31,7 +31,7 @@ export function ExitGate({ children }: { children: ReactNode }) {
   // The screens left the tree with the note; they come back new, from the splash.
   if (!isEnded) return children;
   return (
-    <View style={styles.page}>
+    <View role="main" style={styles.page}>
       <Text style={styles.note}>You can close this tab now.</Text>
       <Pressable accessibilityRole="button" onPress={() => setEnded(false)} style={styles.button}>
         <Text style={styles.buttonLabel}>Play again</Text>
