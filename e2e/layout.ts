@@ -38,3 +38,26 @@ export function overflowingTexts(page: Page, selector: string): Promise<string[]
     return found;
   }, selector);
 }
+
+/**
+ * Each text, button and picture that shows on the page but reaches past the
+ * window's edges, with how far it spans.
+ */
+export function cutOff(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const shown = document.querySelectorAll('[dir="auto"], [role="button"], img, [role="img"]');
+    for (const element of Array.from(shown)) {
+      const { left, top, right, bottom, width, height } = element.getBoundingClientRect();
+      // Skips what the screens on top hide: those have no box.
+      if (width === 0 || height === 0) continue;
+      if (left < 0 || top < 0 || right > window.innerWidth || bottom > window.innerHeight) {
+        const name = element.getAttribute('aria-label') ?? element.textContent ?? element.tagName;
+        found.push(
+          `"${name}" spans ${left.toFixed(0)},${top.toFixed(0)}..${right.toFixed(0)},${bottom.toFixed(0)}`,
+        );
+      }
+    }
+    return found;
+  });
+}
