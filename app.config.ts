@@ -252,10 +252,21 @@ function readAppIds(env: Env): AdMobAppIds {
   };
 }
 
+/**
+ * A development build runs the development client, which finds the bundler on
+ * the local network and is opened through a URL scheme of its own. EAS names the
+ * profile it builds; a local prebuild or run names none and runs the client too.
+ * Every other build starts the bundle it carries.
+ */
+function isDevelopmentBuild(env: Env): boolean {
+  return (setting(env, 'EAS_BUILD_PROFILE') ?? 'development') === 'development';
+}
+
 export function buildConfig(env: Env, base: Partial<ExpoConfig> = {}): ExpoConfig {
   const adUnits = readAdUnits(env);
   const appIds = readAppIds(env);
   const projectId = setting(env, 'EAS_PROJECT_ID');
+  const development = isDevelopmentBuild(env);
   return {
     ...base,
     name: 'QUADRILLO 2048',
@@ -305,6 +316,12 @@ export function buildConfig(env: Env, base: Partial<ExpoConfig> = {}): ExpoConfi
       output: 'single',
     },
     plugins: [
+      // A plugin's changes to a file are made after those of the plugins listed
+      // below it, so this one finds the launcher's entries already written.
+      ...(development ? [] : ['./plugins/without_dev_launcher_local_network']),
+      // Named here, ahead of its automatic application, so that only a
+      // development build is given the client's `exp+` URL scheme.
+      ['expo-dev-client', { addGeneratedScheme: development }],
       [
         'expo-splash-screen',
         { backgroundColor: NEAR_BLACK, image: './assets/splash-icon.png', imageWidth: 160 },

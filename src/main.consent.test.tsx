@@ -260,3 +260,56 @@ test('a new answer that does not allow ads takes back the kept consent that star
   await passTime(FRAME_MS * 2);
   expect(adCalls()).toEqual(requested);
 });
+
+test('an answer that does not allow ads but requires the privacy options still offers them', async () => {
+  await startApp(({ AdsConsent }) => {
+    AdsConsent.loadAndShowConsentFormIfRequired.mockResolvedValue(
+      consent({
+        status: 'OBTAINED',
+        canRequestAds: false,
+        privacyOptionsRequirementStatus: 'REQUIRED',
+        isConsentFormAvailable: true,
+      }),
+    );
+  });
+  await passTime(4000);
+  expect(withoutAdsLines()).toEqual([
+    'Running without ads: the consent given does not allow ad requests',
+  ]);
+  await openRules();
+  await rntl.fireEvent.press(rntl.screen.getByRole('button', { name: 'Privacy options' }));
+  expect(library.AdsConsent.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
+});
+
+test('the answer given in the privacy options form decides whether they are still offered', async () => {
+  await startApp(({ AdsConsent }) => {
+    AdsConsent.loadAndShowConsentFormIfRequired.mockResolvedValue(eeaAnswered());
+    AdsConsent.showPrivacyOptionsForm.mockResolvedValue(
+      consent({ status: 'OBTAINED', privacyOptionsRequirementStatus: 'NOT_REQUIRED' }),
+    );
+  });
+  await passTime(4000);
+  await openRules();
+  await rntl.act(async () =>
+    rntl.fireEvent.press(rntl.screen.getByRole('button', { name: 'Privacy options' })),
+  );
+  expect(rntl.screen.getByText('HOW TO PLAY:')).toBeTruthy();
+  expect(rntl.screen.queryByText('Privacy options')).toBeNull();
+});
+
+test('banners already shown on the kept consent go away when the new answer does not allow ads', async () => {
+  const answer = deferred<Library.ConsentInfo>();
+  await startApp((ads) => {
+    ads.AdsConsent.getConsentInfo.mockImplementation(() => Promise.resolve(eeaAnswered()));
+    ads.AdsConsent.loadAndShowConsentFormIfRequired.mockReturnValue(answer.promise);
+  });
+  await passTime(4000 + FRAME_MS);
+  expect(rntl.screen.getAllByTestId('native-banner')).toHaveLength(2);
+
+  await rntl.act(async () => answer.resolve(consent({ status: 'REQUIRED', canRequestAds: false })));
+  expect(withoutAdsLines()).toEqual([
+    'Running without ads: the consent given does not allow ad requests',
+  ]);
+  expect(rntl.screen.getByTestId('board')).toBeTruthy();
+  expect(rntl.screen.queryByTestId('native-banner')).toBeNull();
+});

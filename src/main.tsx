@@ -26,7 +26,7 @@ import { HomePage } from './screens/home_page';
 import { RulesScreen } from './screens/rules';
 import { SplashScreenPage } from './screens/splash_screen_page';
 import { startAppAds } from './ads/ads_consent';
-import { COLORS, css } from './theme/colors';
+import { COLORS } from './theme/colors';
 import { ExitConfirmationHost } from './components/exit_confirmation';
 
 const SUPPORTED_LOCALES = [{ language: 'en', country: 'US' }] as const;
@@ -36,7 +36,7 @@ const SUPPORTED_LOCALES = [{ language: 'en', country: 'US' }] as const;
 const DEEP_ORANGE = '#FF5722';
 const theme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: DEEP_ORANGE, background: css(COLORS.nearBlack) },
+  colors: { ...DefaultTheme.colors, primary: DEEP_ORANGE, background: COLORS.background },
 };
 
 const SPLASH_DURATION_MS = 4000;
@@ -141,6 +141,6 @@ export function main() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: css(COLORS.nearBlack) },
-  startPage: { flex: 1, backgroundColor: css(COLORS.nearBlack) },
+  root: { flex: 1, backgroundColor: COLORS.background },
+  startPage: { flex: 1, backgroundColor: COLORS.background },
 });

@@ -8,44 +8,54 @@ import { OWN_IDS } from './own_ids';
 const ROOT = join(__dirname, '..');
 
 // Generates the native projects from the build settings in a scratch copy of
-// the app, as a production build with the app's own identifiers, so the checks
-// read exactly what a store build would be given.
-function prebuild(): string {
+// the app, with the app's own identifiers, as a build of the given EAS profile
+// (none: a local prebuild), so the checks read exactly what that build is given.
+function prebuild(profile: string | undefined): string {
   const dir = mkdtempSync(join(tmpdir(), 'quadrillo-prebuild-'));
-  const entries = ['app.config.ts', 'package.json', 'index.ts', 'assets', 'src', 'modules'];
+  const entries = [
+    'app.config.ts',
+    'package.json',
+    'index.ts',
+    'assets',
+    'src',
+    'modules',
+    'plugins',
+  ];
   for (const entry of entries.filter((name) => existsSync(join(ROOT, name)))) {
     cpSync(join(ROOT, entry), join(dir, entry), { recursive: true });
   }
   symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'));
+  const env: NodeJS.ProcessEnv = { ...process.env, ...OWN_IDS, EXPO_OFFLINE: '1', CI: '1' };
+  delete env.EAS_BUILD_PROFILE;
+  if (profile !== undefined) env.EAS_BUILD_PROFILE = profile;
   execFileSync('npx', ['expo', 'prebuild', '--no-install', '--clean'], {
     cwd: dir,
-    env: {
-      ...process.env,
-      ...OWN_IDS,
-      EAS_BUILD_PROFILE: 'production',
-      EXPO_OFFLINE: '1',
-      CI: '1',
-    },
+    env,
     stdio: 'pipe',
   });
   return dir;
 }
+
+const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
+const INFO_PLIST = 'ios/QUADRILLO2048/Info.plist';
 
 let dir: string;
 let manifest: string;
 let plist: string;
 
 beforeAll(() => {
-  dir = prebuild();
-  manifest = readFileSync(join(dir, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
-  plist = readFileSync(join(dir, 'ios/QUADRILLO2048/Info.plist'), 'utf8');
+  dir = prebuild('production');
+  manifest = readFileSync(join(dir, MANIFEST), 'utf8');
+  plist = readFileSync(join(dir, INFO_PLIST), 'utf8');
 }, 240_000);
 
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-function plistArray(key: string): string[] {
-  const match = plist.match(new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`));
-  return [...(match?.[1] ?? '').matchAll(/<string>(.*?)<\/string>/g)].map((m) => m[1]);
+function plistStrings(text: string, key: string): string[] {
+  const arrays = text.matchAll(new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`, 'g'));
+  return [...arrays].flatMap((array) =>
+    [...array[1].matchAll(/<string>(.*?)<\/string>/g)].map((m) => m[1]),
+  );
 }
 
 describe('Android manifest', () => {
@@ -151,12 +161,16 @@ describe('iOS Info.plist', () => {
   });
 
   test('supports portrait the right way up only, from the launch screen on', () => {
-    expect(plistArray('UISupportedInterfaceOrientations')).toEqual([
+    expect(plistStrings(plist, 'UISupportedInterfaceOrientations')).toEqual([
       'UIInterfaceOrientationPortrait',
     ]);
     expect(plist).toMatch(
       /<key>EXDefaultScreenOrientationMask<\/key>\s*<string>UIInterfaceOrientationMaskPortrait<\/string>/,
     );
+  });
+
+  test('asks no tracking permission, so an AdMob IDFA explainer must stay unpublished', () => {
+    expect(plist).not.toContain('<key>NSUserTrackingUsageDescription</key>');
   });
 
   test('declares no encryption of its own, so uploads need no export compliance answers', () => {
@@ -165,10 +179,49 @@ describe('iOS Info.plist', () => {
 
   test('declares English (United States) as the only language', () => {
     expect(plist).toMatch(/<key>CFBundleDevelopmentRegion<\/key>\s*<string>en_US<\/string>/);
-    expect(plistArray('CFBundleLocalizations')).toEqual(['en']);
+    expect(plistStrings(plist, 'CFBundleLocalizations')).toEqual(['en']);
   });
 
   test('names the app', () => {
     expect(plist).toMatch(/<key>CFBundleDisplayName<\/key>\s*<string>QUADRILLO 2048<\/string>/);
+  });
+});
+
+// The development client finds the bundler on the local network and is opened
+// through a URL scheme of its own; any other build starts its embedded bundle.
+describe.each<[string, string | undefined, boolean]>([
+  ['production', 'production', false],
+  ['preview', 'preview', false],
+  ['development', 'development', true],
+  ['a local prebuild (no profile)', undefined, true],
+])("the development client's entries in a %s build", (_, profile, kept) => {
+  let profileDir: string;
+  let profileManifest: string;
+  let profilePlist: string;
+
+  beforeAll(() => {
+    profileDir = prebuild(profile);
+    profileManifest = readFileSync(join(profileDir, MANIFEST), 'utf8');
+    profilePlist = readFileSync(join(profileDir, INFO_PLIST), 'utf8');
+  }, 240_000);
+
+  afterAll(() => rmSync(profileDir, { recursive: true, force: true }));
+
+  test(kept ? 'are kept in Info.plist' : 'are left out of Info.plist', () => {
+    const schemes = plistStrings(profilePlist, 'CFBundleURLSchemes');
+    // The bundle identifier's own scheme stays in every build, so the list read is the real one.
+    expect(schemes).toContain('com.zazed.quadrillo2048');
+    expect(schemes.filter((scheme) => scheme.startsWith('exp+'))).toEqual(
+      kept ? ['exp+quadrillo-2048'] : [],
+    );
+    expect(plistStrings(profilePlist, 'NSBonjourServices')).toEqual(kept ? ['_expo._tcp'] : []);
+    expect(profilePlist.includes('<key>NSLocalNetworkUsageDescription</key>')).toBe(kept);
+  });
+
+  test(kept ? 'are kept in the Android manifest' : 'are left out of the Android manifest', () => {
+    const schemes = [...profileManifest.matchAll(/android:scheme="([^"]+)"/g)].map((m) => m[1]);
+    expect(schemes.filter((scheme) => scheme.startsWith('exp+'))).toEqual(
+      kept ? ['exp+quadrillo-2048'] : [],
+    );
   });
 });

@@ -13,6 +13,7 @@ import { pause, type EngineName, type EnginePage, type Point } from './engine';
 import { openFirefox } from './firefox';
 import { firefoxPath } from './install';
 import {
+  fingersHeard,
   readGrid,
   readNumber,
   scrollbarStrips,
@@ -83,9 +84,12 @@ async function playChecked(page: EnginePage, code: number, act: () => Promise<vo
   expect(motion.scaledFrames, 'frames drawing the new tile growing').toBeGreaterThan(0);
 }
 
-/** A quick swipe across the board, with the pointer's moves between press and release. */
-async function swipe(page: EnginePage, code: number, pointer: 'mouse' | 'touch') {
-  const centre = await waitFor(page, 'the board', visibleCentre, 'board');
+/**
+ * A quick swipe across the element with this test id (the board unless told),
+ * with the pointer's moves between press and release.
+ */
+async function swipe(page: EnginePage, code: number, pointer: 'mouse' | 'touch', on = 'board') {
+  const centre = await waitFor(page, on, visibleCentre, on);
   const half = 60;
   const [dx, dy] = { [UP]: [0, -1], [DOWN]: [0, 1], [RIGHT]: [1, 0], [LEFT]: [-1, 0] }[code]!;
   const points: Point[] = [];
@@ -149,6 +153,7 @@ test('the build plays in this engine: splash, moves by key, mouse and touch, scr
       // The splash's frames are watched from the page's start where the driver can run a
       // script that early, else from the moment the page has loaded.
       await page.addInitScript?.(recordFrames);
+      await page.addInitScript?.(fingersHeard);
       await page.goto(baseURL!);
       if (!page.addInitScript) await page.evaluate(recordFrames);
       await waitFor(page, 'the splash', visibleTextCentre, 'DEVELOP YOUR ZAZED');
@@ -182,15 +187,23 @@ test('the build plays in this engine: splash, moves by key, mouse and touch, scr
       }
     });
 
-    // WebKitGTK's driver plays touch actions as a mouse: there the page has no
-    // touch points, and the mouse swipes above stand for it.
-    const touches = await page.evaluate(() => navigator.maxTouchPoints > 0);
-    if (metadata.size === 'phone' && touches) {
+    if (metadata.size === 'phone') {
       await test.step('touch swipes in four directions', async () => {
         for (const code of [UP, RIGHT, DOWN, LEFT]) {
           await makeRoomFor(page, code);
+          const { touchStarts } = await page.evaluate(fingersHeard);
           await playChecked(page, code, () => swipe(page, code, 'touch'));
+          // Played as a finger: a driver that plays it as a mouse fails here.
+          expect((await page.evaluate(fingersHeard)).touchStarts).toBe(touchStarts + 1);
         }
+      });
+      await test.step('a touch swipe that starts off the board moves nothing', async () => {
+        // Had the swipe moved, the key's move after it would show two moves.
+        await makeRoomFor(page, LEFT);
+        await playChecked(page, LEFT, async () => {
+          await swipe(page, LEFT, 'touch', 'score-value');
+          await page.press('ArrowLeft');
+        });
       });
     }
 

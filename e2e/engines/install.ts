@@ -1,15 +1,18 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
-const INSTALL_SCRIPT = join(__dirname, '..', '..', 'scripts', 'install_engines.sh');
+const SCRIPTS = join(__dirname, '..', '..', 'scripts');
 
 /**
- * Makes sure WebKitWebDriver, Firefox ESR and Xvfb are there: the install
- * script installs what is missing from Debian (as root) or says how. Run it
- * once, before the workers start, so that they never install at once.
+ * Makes sure WebKitWebDriver, Firefox ESR and Xvfb are there, and the touch
+ * module for MiniBrowser is built: the scripts install what is missing from
+ * Debian (as root) or say how. Run them once, before the workers start, so
+ * that they never install or build at once.
  */
 export function ensureEngines() {
-  execFileSync('bash', [INSTALL_SCRIPT], { stdio: 'inherit' });
+  for (const script of ['install_engines.sh', 'build_webkit_touch.sh']) {
+    execFileSync('bash', [join(SCRIPTS, script)], { stdio: 'inherit' });
+  }
 }
 
 /** Where Debian's Firefox ESR is. */

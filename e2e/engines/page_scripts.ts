@@ -226,3 +226,32 @@ export function scrollbarStrips(): { x: number; y: number; width: number; height
   }
   return strips;
 }
+
+/** The fingers the page has heard land so far, by the events they came as. */
+export interface FingersHeard {
+  touchStarts: number;
+  touchPointerDowns: number;
+}
+
+/**
+ * Counts, from the first call on, the fingers that land on the page: each
+ * `touchstart`, and each `pointerdown` of a touch that reaches the window
+ * ahead of the page's own listeners (where the count starts before the
+ * page's script). Answers the counts so far.
+ */
+export function fingersHeard(): FingersHeard {
+  const page = window as unknown as { smokeFingers?: FingersHeard };
+  if (!page.smokeFingers) {
+    const heard = { touchStarts: 0, touchPointerDowns: 0 };
+    page.smokeFingers = heard;
+    addEventListener('touchstart', () => heard.touchStarts++, true);
+    addEventListener(
+      'pointerdown',
+      (event) => {
+        if (event.pointerType === 'touch') heard.touchPointerDowns++;
+      },
+      true,
+    );
+  }
+  return { ...page.smokeFingers };
+}

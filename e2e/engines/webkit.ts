@@ -1,6 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { connect, createServer } from 'node:net';
+import { join } from 'node:path';
 
 import {
   DRAG_STEP_MS,
@@ -13,6 +14,9 @@ import {
 } from './engine';
 
 export const MINIBROWSER = '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser';
+
+/** The GTK module that plays a finger in MiniBrowser (`scripts/build_webkit_touch.sh` builds it). */
+export const TOUCH_MODULE = join(__dirname, 'webkit_touch', 'libtouchmod.so');
 
 const KEY_CODES = {
   ArrowUp: '\uE013',
@@ -58,6 +62,26 @@ interface Reply {
 }
 
 /**
+ * Sends one command to the touch module in MiniBrowser, which answers once
+ * GTK has handled its touch event: "ok", or what went wrong.
+ */
+function touchCommand(port: number, command: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    let answer = '';
+    const socket = connect(port, '127.0.0.1', () => socket.write(`${command}\n`));
+    socket.on('data', (chunk: Buffer) => {
+      answer += chunk.toString();
+      if (!answer.includes('\n')) return;
+      socket.destroy();
+      if (answer.trim() === 'ok') resolve();
+      else reject(new Error(`the touch module answered "${answer.trim()}" to "${command}"`));
+    });
+    socket.once('error', reject);
+    socket.once('end', () => reject(new Error(`the touch module hung up on "${command}"`)));
+  });
+}
+
+/**
  * The page's console and uncaught errors, kept in the page from the moment it
  * runs: WebKit's driver has no channel that passes them on.
  */
@@ -93,9 +117,17 @@ const readConsole = () =>
 export async function openWebKit(viewport: Viewport): Promise<EnginePage> {
   const xvfb = process.env.DISPLAY ? null : await startXvfb();
   const port = await freePort();
+  const touchPort = await freePort();
+  // MiniBrowser takes the driver's environment: the touch module listens on
+  // this port, and the display's seat says it has a touchscreen, as a phone's does.
   const driver = spawn('WebKitWebDriver', [`--port=${port}`], {
     stdio: 'ignore',
-    env: { ...process.env, DISPLAY: xvfb?.display ?? process.env.DISPLAY },
+    env: {
+      ...process.env,
+      DISPLAY: xvfb?.display ?? process.env.DISPLAY,
+      TOUCH_PORT: String(touchPort),
+      TOUCH_SEAT: '1',
+    },
   });
   const base = `http://127.0.0.1:${port}`;
 
@@ -127,7 +159,7 @@ export async function openWebKit(viewport: Viewport): Promise<EnginePage> {
         alwaysMatch: {
           'webkitgtk:browserOptions': {
             binary: MINIBROWSER,
-            args: ['--automation', '--full-screen'],
+            args: ['--automation', '--full-screen', `--gtk-module=${TOUCH_MODULE}`],
           },
         },
       },
@@ -165,14 +197,15 @@ export async function openWebKit(viewport: Viewport): Promise<EnginePage> {
       return value;
     });
 
-  const pointer = (kind: 'mouse' | 'touch', points: Point[]) => {
+  // The driver plays a touch action as a mouse too: a finger is the touch module's.
+  const mouse = (points: Point[]) => {
     const [first, ...rest] = points.map(({ x, y }) => ({ x: Math.round(x), y: Math.round(y) }));
     return call('POST', `${at}/actions`, {
       actions: [
         {
           type: 'pointer',
-          id: kind,
-          parameters: { pointerType: kind },
+          id: 'mouse',
+          parameters: { pointerType: 'mouse' },
           actions: [
             { type: 'pointerMove', ...first, duration: 0 },
             { type: 'pointerDown', button: 0 },
@@ -210,10 +243,20 @@ export async function openWebKit(viewport: Viewport): Promise<EnginePage> {
       });
     },
     async click(point) {
-      await pointer('mouse', [point]);
+      await mouse([point]);
     },
     async drag(points, kind) {
-      await pointer(kind, points);
+      if (kind === 'mouse') {
+        await mouse(points);
+        return;
+      }
+      const [first, ...rest] = points.map(({ x, y }) => `${Math.round(x)} ${Math.round(y)}`);
+      await touchCommand(touchPort, `down ${first}`);
+      for (const point of rest) {
+        await pause(DRAG_STEP_MS);
+        await touchCommand(touchPort, `move ${point}`);
+      }
+      await touchCommand(touchPort, `up ${rest.at(-1) ?? first}`);
     },
     async screenshot(path) {
       const picture = Buffer.from((await call('GET', `${at}/screenshot`)) as string, 'base64');

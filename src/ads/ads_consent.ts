@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { errorMessage } from '../platform/error_message';
+import { Listeners } from '../platform/listeners';
 import type { AdsSdk, ConsentInfo, ConsentService } from './ads';
 import { AdsGate } from './ads_gate';
 import { adsSdk } from './ads_sdk';
@@ -14,24 +15,21 @@ type Log = (line: string) => void;
 /** Whether the user must be offered "Privacy options", as the latest consent answer says. */
 class PrivacyOptions {
   private required = false;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   constructor(
     private readonly consent: ConsentService,
     private readonly log: Log,
   ) {}
 
-  readonly subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.listeners.subscribe;
 
   readonly isRequired = () => this.required;
 
   update(info: ConsentInfo): void {
     if (info.privacyOptionsRequired === this.required) return;
     this.required = info.privacyOptionsRequired;
-    for (const listener of this.listeners) listener();
+    this.listeners.notify();
   }
 
   /** Opens the form in which the user changes their choices. */

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
+import { Listeners } from '../platform/listeners';
 import type { AdsSdk, BannerViewProps } from './ads';
 
 type GateState = 'waiting' | 'open' | 'closed';
@@ -16,14 +17,11 @@ export class AdsGate {
   private state: GateState = 'waiting';
   private heldBanners: (() => void)[] = [];
   private heldFullScreenLoad: (() => void) | null = null;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   constructor(inner: AdsSdk) {
     const isOpen = () => this.state === 'open';
-    const subscribe = (listener: () => void) => {
-      this.listeners.add(listener);
-      return () => this.listeners.delete(listener);
-    };
+    const subscribe = this.listeners.subscribe;
     const GatedBannerView = (props: BannerViewProps) =>
       useSyncExternalStore(subscribe, isOpen) ? <inner.BannerView {...props} /> : null;
     this.sdk = {
@@ -54,7 +52,7 @@ export class AdsGate {
     const fullScreenLoad = this.heldFullScreenLoad;
     this.clearHeld();
     for (const request of banners) request();
-    this.notify();
+    this.listeners.notify();
     fullScreenLoad?.();
   }
 
@@ -66,7 +64,7 @@ export class AdsGate {
     if (this.state === 'closed') return;
     this.state = 'closed';
     this.clearHeld();
-    this.notify();
+    this.listeners.notify();
   }
 
   private settle(state: GateState): boolean {
@@ -78,10 +76,6 @@ export class AdsGate {
   private clearHeld(): void {
     this.heldBanners = [];
     this.heldFullScreenLoad = null;
-  }
-
-  private notify(): void {
-    for (const listener of this.listeners) listener();
   }
 
   private pass(request: () => void, hold: (request: () => void) => void): void {

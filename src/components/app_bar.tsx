@@ -6,7 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { focusIfLost } from '../platform/focus';
 import { EXIT_OFFERED } from '../platform/process_exit';
 import type { AppNavigation } from '../routes';
-import { COLORS, css } from '../theme/colors';
+import { COLORS } from '../theme/colors';
+import { RADIUS } from '../theme/spacing';
 import { LOGO } from './footer_image';
 import { OnBackPressed } from './exit_confirmation';
 import { headingProps } from '../theme/heading';
@@ -144,14 +145,14 @@ export function rulesAppBar(navigation: AppNavigation) {
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: css(COLORS.nearBlack),
-    borderBottomLeftRadius: 32,
-    borderBottomRightRadius: 32,
-    borderColor: css(COLORS.paleGreen),
+    backgroundColor: COLORS.background,
+    borderBottomLeftRadius: RADIUS.large,
+    borderBottomRightRadius: RADIUS.large,
+    borderColor: COLORS.accent,
     borderWidth: 0.5,
     borderTopWidth: 0,
     elevation: 14,
-    shadowColor: css(COLORS.darkGrey),
+    shadowColor: COLORS.shadow,
     shadowOpacity: 1,
     shadowRadius: 14,
     shadowOffset: { width: 0, height: 7 },
@@ -159,7 +160,7 @@ const styles = StyleSheet.create({
   },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   button: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  icon: { tintColor: css(COLORS.paleGreen) },
+  icon: { tintColor: COLORS.accent },
   title: { flex: 1, alignItems: 'center' },
   logo: { width: LOGO_WIDTH, height: LOGO_HEIGHT },
 });

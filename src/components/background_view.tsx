@@ -2,11 +2,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { COLORS, css } from '../theme/colors';
+import { COLORS } from '../theme/colors';
 
 // Top-right to bottom-left: flat near-black over the upper-right half, then
 // lightening evenly to the bottom-left corner.
-const GRADIENT = [css(COLORS.nearBlack), css(COLORS.nearBlack), css(COLORS.gradientEnd)] as const;
+const GRADIENT = [COLORS.background, COLORS.background, COLORS.backgroundGradientEnd] as const;
 const STOPS = [0, 0.5, 1] as const;
 
 /** The screens' dark diagonal gradient, painted under `child`. */

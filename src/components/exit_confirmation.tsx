@@ -7,9 +7,11 @@ import { focusNow } from '../platform/focus';
 import { InertView } from '../platform/inert_view';
 import { exitApp } from '../platform/process_exit';
 import { getPreferences } from '../game/best_score_store';
-import { COLORS, css } from '../theme/colors';
+import { COLORS } from '../theme/colors';
+import { dialogButtonStyles } from './dialog_button_style';
 import { FooterImage } from './footer_image';
 import { FONT_SCALE_CAPS, ScaledText } from '../theme/scaled_text';
+import { RADIUS, SPACING } from '../theme/spacing';
 import { getTextStyle } from '../theme/text_styles';
 
 type Answer = (value: boolean | undefined) => void;
@@ -18,7 +20,7 @@ const QUESTION = 'Confirm Exit?';
 
 // The dialog's usual distance from the screen's edges.
 const FRAME_MARGIN_HORIZONTAL = 40;
-const FRAME_MARGIN_VERTICAL = 24;
+const FRAME_MARGIN_VERTICAL = SPACING.large;
 
 // On a wide window the dialog stays about as wide as the board.
 const DIALOG_MAX_WIDTH = 440;
@@ -184,8 +186,13 @@ function DialogButton({ label, onPress, focusOnOpen = false }: DialogButtonProps
     if (focusOnOpen) focusNow(button);
   }, [focusOnOpen]);
   return (
-    <Pressable ref={button} accessibilityRole="button" onPress={onPress} style={styles.button}>
-      <ScaledText style={styles.buttonLabel} maxScale={FONT_SCALE_CAPS.dialogButton}>
+    <Pressable
+      ref={button}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[dialogButtonStyles.button, styles.button]}
+    >
+      <ScaledText style={dialogButtonStyles.label} maxScale={FONT_SCALE_CAPS.dialogButton}>
         {label}
       </ScaledText>
     </Pressable>
@@ -210,28 +217,18 @@ const styles = StyleSheet.create({
   stack: { width: '100%', maxWidth: DIALOG_MAX_WIDTH },
   panel: {
     marginTop: 32,
-    backgroundColor: css(COLORS.dialogPanel),
-    borderRadius: 32,
+    backgroundColor: COLORS.dialog,
+    borderRadius: RADIUS.large,
     boxShadow: '0px 0px 8px #FFFFFF',
     paddingTop: 44,
     paddingHorizontal: 12,
     paddingBottom: 22,
     alignItems: 'center',
-    gap: 16,
+    gap: SPACING.medium,
   },
   question: { textAlign: 'center' },
-  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'center', gap: SPACING.medium },
   leaving: { textAlign: 'center' },
-  button: {
-    width: 80,
-    paddingVertical: 10,
-    alignItems: 'center',
-    backgroundColor: css(COLORS.darkGrey),
-    borderRadius: 32,
-    borderWidth: 0.5,
-    borderColor: css(COLORS.white),
-    elevation: 12,
-  },
-  buttonLabel: { color: css(COLORS.white), fontSize: 14, fontWeight: '500' },
+  button: { width: 80, alignItems: 'center', elevation: 12 },
   logo: { position: 'absolute', top: 0, left: 45, right: 45 },
 });

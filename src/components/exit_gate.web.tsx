@@ -1,23 +1,27 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, css } from '../theme/colors';
+import { COLORS } from '../theme/colors';
+import { SPACING } from '../theme/spacing';
+import { Listeners } from '../platform/listeners';
 import { APP_ENDED_EVENT } from '../platform/process_exit.web';
+import { dialogButtonStyles } from './dialog_button_style';
+import type { ExitGateProps } from './exit_gate.shared';
 
 let ended = false;
-const listeners = new Set<() => void>();
+const listeners = new Listeners();
 
 function setEnded(value: boolean) {
   ended = value;
-  listeners.forEach((listener) => listener());
+  listeners.notify();
 }
 
 function subscribe(listener: () => void) {
   const onEnded = () => setEnded(true);
-  listeners.add(listener);
+  const unsubscribe = listeners.subscribe(listener);
   window.addEventListener(APP_ENDED_EVENT, onEnded);
   return () => {
-    listeners.delete(listener);
+    unsubscribe();
     window.removeEventListener(APP_ENDED_EVENT, onEnded);
   };
 }
@@ -26,15 +30,19 @@ function subscribe(listener: () => void) {
  * Shows the app until it has been ended on a tab that could neither go back
  * nor close; then a note, and a button that starts the app afresh.
  */
-export function ExitGate({ children }: { children: ReactNode }) {
+export function ExitGate({ children }: ExitGateProps) {
   const isEnded = useSyncExternalStore(subscribe, () => ended);
   // The screens left the tree with the note; they come back new, from the splash.
   if (!isEnded) return children;
   return (
     <View role="main" style={styles.page}>
       <Text style={styles.note}>You can close this tab now.</Text>
-      <Pressable accessibilityRole="button" onPress={() => setEnded(false)} style={styles.button}>
-        <Text style={styles.buttonLabel}>Play again</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => setEnded(false)}
+        style={[dialogButtonStyles.button, styles.button]}
+      >
+        <Text style={dialogButtonStyles.label}>Play again</Text>
       </Pressable>
     </View>
   );
@@ -45,17 +53,9 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 24,
-    backgroundColor: css(COLORS.nearBlack),
+    gap: SPACING.large,
+    backgroundColor: COLORS.background,
   },
-  note: { color: css(COLORS.white), fontSize: 16 },
-  button: {
-    paddingVertical: 10,
-    paddingHorizontal: 24,
-    backgroundColor: css(COLORS.darkGrey),
-    borderRadius: 32,
-    borderWidth: 0.5,
-    borderColor: css(COLORS.white),
-  },
-  buttonLabel: { color: css(COLORS.white), fontSize: 14, fontWeight: '500' },
+  note: { color: COLORS.text, fontSize: 16 },
+  button: { paddingHorizontal: SPACING.large },
 });

@@ -5,6 +5,7 @@ import { FakeAdsSdk } from '../../test/ads_sdk_fake';
 import { createPreferenceAccess, type Preferences } from '../platform/preferences';
 import { FakePreferences, FakeStorage } from '../../test/preferences_fake';
 import { moveFault, referenceMove } from '../../test/reference_move';
+import { seededRandom } from '../../test/seeded_random';
 import { copyGrid, flipGrid, gridText, transposeGrid, type Grid } from './grid';
 import { GameState, type GameServices } from './game_state';
 import { storedBestStands } from './game';
@@ -315,7 +316,9 @@ describe('lastMove', () => {
 
 describe('properties of moves', () => {
   test('a changed move adds one 2 or 4 in a freed cell; the score grows by the merges', async () => {
-    const { game } = await readyGame();
+    // The new tiles come from a fixed sequence, so fast-check's printed seed replays a failure whole.
+    const random = seededRandom(7);
+    const { game } = await readyGame({ randomBelow: (bound) => Math.floor(random() * bound) });
     fc.assert(
       fc.property(boardArb, fc.integer({ min: 0, max: 3 }), (board, code) => {
         game.grid = board;
@@ -336,20 +339,24 @@ describe('properties of moves', () => {
     );
   });
 
-  test('whole random games keep the invariants at every move until game over', async () => {
-    for (let round = 0; round < 20; round++) {
-      const { game } = await readyGame({}, {});
+  // The seed draws both the tiles dealt and the directions played.
+  test.each(Array.from({ length: 20 }, (_, round) => round + 1))(
+    'a whole random game (seed %i) keeps the invariants at every move until game over',
+    async (seed) => {
+      const random = seededRandom(seed);
+      const randomBelow = (bound: number) => Math.floor(random() * bound);
+      const { game } = await readyGame({ randomBelow }, {});
       let moves = 0;
       while (!game.gameOver && moves < 5000) {
-        checkMove(game, Math.floor(Math.random() * 4));
+        checkMove(game, randomBelow(4));
         moves++;
       }
       expect(game.gameOver).toBe(true);
       expect((game.preferences as Preferences).getInt('high_score')).toBeGreaterThanOrEqual(
         game.score,
       );
-    }
-  });
+    },
+  );
 });
 
 describe('restart and the full-screen ad cycle', () => {
@@ -423,6 +430,27 @@ describe('restart and the full-screen ad cycle', () => {
       game.restart();
       expect(ads.calls.filter((call) => call.startsWith('show'))).toEqual([
         `show ${ads.label(fresh)}`,
+      ]);
+    },
+  );
+
+  test.each([
+    ['loads', (ads: FakeAdsSdk) => void ads.completeLoad(0)],
+    ['fails', (ads: FakeAdsSdk) => ads.failLoad('no fill', 0)],
+  ])(
+    'an older load that %s first leaves the newer one awaited: shown again, the game asks for nothing more',
+    (_, answerOlder) => {
+      const { game, ads } = makeGame();
+      game.restart();
+      answerOlder(ads);
+      game.stop();
+      game.start();
+      expect(interstitialLoads(ads)).toHaveLength(2);
+      const newer = ads.completeLoad(0);
+      expect(game.interstitialAd).toBe(newer);
+      game.restart();
+      expect(ads.calls.filter((call) => call.startsWith('show'))).toEqual([
+        `show ${ads.label(newer)}`,
       ]);
     },
   );

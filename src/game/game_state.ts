@@ -4,6 +4,7 @@ import {
   type AdsSdk,
   type FullScreenAd,
 } from '../ads/ads';
+import { Listeners } from '../platform/listeners';
 import type { Preferences } from '../platform/preferences';
 import { HIGH_SCORE_KEY, isGameOver, isGameWon, operate } from './game';
 import {
@@ -59,7 +60,7 @@ export class GameState {
   // Ads handed to the SDK to be shown or released; the SDK forgets them, so
   // they must never be shown again.
   private readonly spentAds = new WeakSet<FullScreenAd>();
-  private readonly rebuildListeners = new Set<() => void>();
+  private readonly rebuildListeners = new Listeners();
   private movesMade = 0;
   private loadsRequested = 0;
   // The newest full-screen load while it has not answered. Older ones may
@@ -101,8 +102,7 @@ export class GameState {
 
   /** Lets a part of the screen hear rebuild requests; returns the way to stop. */
   subscribe(rebuild: () => void): () => void {
-    this.rebuildListeners.add(rebuild);
-    return () => this.rebuildListeners.delete(rebuild);
+    return this.rebuildListeners.subscribe(rebuild);
   }
 
   setState(change: () => void): void {
@@ -112,7 +112,7 @@ export class GameState {
 
   /** The move driver's form of setState: the change is already made, ask for the rebuild. */
   private requestRebuild(): void {
-    for (const rebuild of this.rebuildListeners) rebuild();
+    this.rebuildListeners.notify();
   }
 
   private reorient(turn: (grid: Grid) => Grid): void {

@@ -8,6 +8,9 @@ import {
   transposeGrid,
   type Grid,
 } from './grid';
+import { seededRandom } from '../../test/seeded_random';
+
+afterEach(() => jest.restoreAllMocks());
 
 const sample = (): Grid => [
   [2, 4, 8, 16],
@@ -72,6 +75,8 @@ describe('addNumber', () => {
   });
 
   test('with the platform generator, every cell is chosen and about 49 % of tiles are 4', () => {
+    // A fixed uniform source behind Math.random, so a failure replays.
+    jest.spyOn(Math, 'random').mockImplementation(seededRandom(2048));
     const draws = 200_000;
     const cells = new Array<number>(16).fill(0);
     let fours = 0;

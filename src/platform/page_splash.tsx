@@ -1,13 +1,8 @@
 import { Image } from 'expo-image';
 
-const INTRO = require('../../assets/logo-intro.gif');
+import type { SplashPictureProps } from './page_splash.shared';
 
-interface SplashPictureProps {
-  /** The side of the square box the picture is stretched to fill. */
-  side: number;
-  /** Called once the picture is drawn, or has failed to load; keep it stable across renders. */
-  onReady: () => void;
-}
+const INTRO = require('../../assets/logo-intro.gif');
 
 /** The splash's animated logo, stretched to fill a square (its proportions are not kept). */
 export function SplashPicture({ side, onReady }: SplashPictureProps) {

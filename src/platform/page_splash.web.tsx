@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import type { SplashPictureProps } from './page_splash.shared';
+
 // The web page paints a splash of its own before the app's code has loaded
 // (public/index.html), and keeps it above the app until the app's splash is
 // ready beneath it. The app's splash then takes the page's picture element
@@ -16,13 +18,6 @@ let waitingBox: HTMLElement | null = null;
 function fill(picture: HTMLImageElement, box: HTMLElement) {
   picture.style.cssText = 'display: block; width: 100%; height: 100%; object-fit: fill';
   box.append(picture);
-}
-
-interface SplashPictureProps {
-  /** The side of the square box the picture is stretched to fill. */
-  side: number;
-  /** Called once the picture is drawn, or has failed to load; keep it stable across renders. */
-  onReady: () => void;
 }
 
 /** The splash's animated logo, stretched to fill a square (its proportions are not kept). */

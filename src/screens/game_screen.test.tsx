@@ -129,13 +129,11 @@ function swipe(axis: 'x' | 'y', distance: number, velocity: number) {
   ]);
 }
 
-/** The ARGB number of a colour as a view's style shows it ("rgba(r, g, b, a)"). */
+/** The ARGB number of a colour as a view's style shows it: "#RRGGBB" or "#RRGGBBAA". */
 function shownArgb(colour: unknown): number {
-  const parts = /^rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/.exec(String(colour));
-  if (!parts) throw new Error(`not an rgba colour: ${String(colour)}`);
-  const [red, green, blue] = parts.slice(1, 4).map(Number);
-  const alpha = Math.round(Number(parts[4]) * 255);
-  return ((alpha << 24) | (red << 16) | (green << 8) | blue) >>> 0;
+  const parts = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(String(colour));
+  if (!parts) throw new Error(`not a hex colour: ${String(colour)}`);
+  return parseInt((parts[2] ?? 'ff') + parts[1], 16);
 }
 
 describe('tile palette', () => {
@@ -215,14 +213,22 @@ describe('geometry', () => {
     [360, 680, false, 320, false],
     [360, Infinity, false, 320, false],
     [320, 508, false, 280, false],
-    // A wider window the size of a phone's keeps a large phone's layout.
+    // A wider window the size of a phone's keeps a large phone's layout: the
+    // board grows with the width up to 480, and no further.
     [1280, 740, false, 440, false],
+    [479, Infinity, false, 439, false],
+    [480, Infinity, false, 440, false],
+    [481, Infinity, false, 440, false],
     // Short windows: with the score panel (55), the restart box (65) and the
     // bottom margin (12) in a 260 column beside the board, 20 from it, the
     // board takes the whole height less the margin.
     [700, 290, false, 278, true],
     [640, 340, false, 320, true],
     [700, 200, false, 188, true],
+    // The column goes beside the board from the width where the board there
+    // would be larger than the one stacked between them: 320 + 159.
+    [478, 290, false, 158, false],
+    [479, 290, false, 159, true],
     // Too narrow for the column beside it, a short window's board takes the
     // height left, never so small that the tiles cannot be read: it scrolls.
     [420, 290, false, 158, false],
@@ -231,6 +237,8 @@ describe('geometry', () => {
     // where the height is short of the width.
     [800, 1001, true, 760, false],
     [1280, 521, true, 509, true],
+    [709, 521, true, 389, false],
+    [710, 521, true, 390, true],
   ])(
     'at width %i with %p for the game (tablet: %p) the board is %i across, beside the score panel: %p',
     (width, height, wide, side, beside) => {
@@ -250,6 +258,10 @@ describe('geometry', () => {
     ['a phone held sideways', { width: 740, height: 360 }, 300, { height: 300, wide: false }],
     ['a tablet held upright', { width: 800, height: 1280 }, 1220, { height: 1000, wide: true }],
     ['a tablet held sideways', { width: 1280, height: 800 }, 740, { height: 520, wide: true }],
+    // A tablet's window is at least 600 across its shorter side.
+    ['a window 599 high', { width: 1024, height: 599 }, 540, { height: 540, wide: false }],
+    ['a window 600 high', { width: 1024, height: 600 }, 540, { height: 320, wide: true }],
+    ['a window 600 wide', { width: 600, height: 1024 }, 964, { height: 744, wide: true }],
   ])(
     'on %s the game has the room below the app bar, less on a tablet what the page shows around it',
     (_, window, belowAppBar, space) => {
@@ -448,20 +460,21 @@ describe('tile motion', () => {
   // A cell and a gap: from one cell's corner to the next one's, at 360 wide.
   const STEP = 67 + 10;
 
-  /** Where the tile in a cell is drawn at this moment, in cells, and how large. */
-  function drawnAt(row: number, column: number) {
+  /** Where the tile in a cell is drawn at this moment, in cells (of `step`), and how large. */
+  function drawnAt(row: number, column: number, step = STEP) {
     const style = StyleSheet.flatten(screen.getByTestId(`tile-${row}-${column}`).props.style);
     const [{ translateX }, { translateY }, { scale }] = style.transform;
-    return { row: translateY / STEP, column: translateX / STEP, scale, opacity: style.opacity };
+    return { row: translateY / step, column: translateX / step, scale, opacity: style.opacity };
   }
   const atRest = (row: number, column: number) => ({ row, column, scale: 1, opacity: 1 });
 
   /** Every tile shown, and where each is drawn: at its own cell once the motion has ended. */
-  function drawnTiles() {
+  function drawnTiles(step = STEP) {
     const drawn: Record<string, unknown> = {};
     for (let row = 0; row < 4; row++) {
       for (let column = 0; column < 4; column++) {
-        if (tileText(row, column) !== 'empty') drawn[`${row}-${column}`] = drawnAt(row, column);
+        if (tileText(row, column) !== 'empty')
+          drawn[`${row}-${column}`] = drawnAt(row, column, step);
       }
     }
     return drawn;
@@ -481,15 +494,26 @@ describe('tile motion', () => {
     });
   // The native driver is a mock here that never ends an animation: this ends
   // each as the phone would, with the value it reached, and lets the delays
-  // between them pass.
-  const nativeAnimations: { end: (result: object) => void; toValue: number }[] = [];
-  async function runMotion() {
+  // between them pass. One that was stopped ends unfinished where it stood,
+  // taken as its first frame: the value it started from.
+  interface NativeAnimation {
+    id: number;
+    end: (result: object) => void;
+    toValue: number;
+    stopped: boolean;
+  }
+  const nativeAnimations: NativeAnimation[] = [];
+  function endNativeAnimations() {
+    for (const { end, toValue, stopped } of nativeAnimations.splice(0))
+      end(stopped ? { finished: false } : { finished: true, value: toValue });
+  }
+  async function runMotion(afterEachRound: () => void = () => {}) {
     for (let round = 0; round < 5; round++) {
       await act(() => {
-        for (const { end, toValue } of nativeAnimations.splice(0))
-          end({ finished: true, value: toValue });
+        endNativeAnimations();
         jest.advanceTimersByTime(100);
       });
+      afterEachRound();
     }
   }
 
@@ -499,13 +523,21 @@ describe('tile motion', () => {
     jest
       .spyOn(NativeAnimatedHelper.API, 'startAnimatingNode')
       .mockImplementation(
-        (_id: number, _node: number, config: { toValue: number }, end: (result: object) => void) =>
-          nativeAnimations.push({ end, toValue: config.toValue }),
+        (id: number, _node: number, config: { toValue: number }, end: (result: object) => void) =>
+          nativeAnimations.push({ id, end, toValue: config.toValue, stopped: false }),
       );
+    jest.spyOn(NativeAnimatedHelper.API, 'stopAnimation').mockImplementation((id: number) => {
+      const stopped = nativeAnimations.find((animation) => animation.id === id);
+      if (stopped) stopped.stopped = true;
+    });
   });
   afterEach(() => {
     jest.useRealTimers();
     jest.restoreAllMocks();
+    Dimensions.set({
+      window: { width: 360, height: 740, scale: 2, fontScale: 1 },
+      screen: { width: 360, height: 740, scale: 2, fontScale: 1 },
+    });
   });
 
   test('a new game stands still', async () => {
@@ -593,6 +625,42 @@ describe('tile motion', () => {
     }
   });
 
+  test('reduced motion asked for while a tile slides ends it at its place at once', async () => {
+    const listen = jest.mocked(AccessibilityInfo.addEventListener);
+    listen.mockClear();
+    await renderBoard([[0, 2, 0, 4]]);
+    await move('ArrowRight');
+    // The 2 is on its way from column 1 to column 2 when its slide is cut
+    // short, with no new place to go to.
+    // The mock's calls take the type of the last of the method's overloads.
+    const calls = listen.mock.calls as unknown as [string, (enabled: boolean) => void][];
+    const heard = calls
+      .filter(([event]) => event === 'reduceMotionChanged')
+      .map(([, listener]) => listener);
+    expect(heard.length).toBeGreaterThan(0);
+    await act(() => heard.forEach((listener) => listener(true)));
+    await runMotion();
+    expect(drawnTiles()).toEqual({ '0-0': atRest(0, 0), '0-2': atRest(0, 2), '0-3': atRest(0, 3) });
+  });
+
+  test('a new window size puts every tile in its new cell at once, and plays no motion again', async () => {
+    await renderBoard([[2, 2, 0, 0]]);
+    await move('ArrowRight');
+    await runMotion();
+    // 400 wide: a 360 board, cells of 77 and a gap of 10.
+    const wider = 77 + 10;
+    const atRestThere = { '0-0': atRest(0, 0), '0-3': atRest(0, 3) };
+    await act(() =>
+      Dimensions.set({
+        window: { width: 400, height: 740, scale: 2, fontScale: 1 },
+        screen: { width: 400, height: 740, scale: 2, fontScale: 1 },
+      }),
+    );
+    const frames: unknown[] = [];
+    await runMotion(() => frames.push(drawnTiles(wider)));
+    expect(frames).toEqual(frames.map(() => atRestThere));
+  });
+
   test('with reduced motion asked for every tile stands at its place at once', async () => {
     jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValueOnce(true);
     await renderBoard([
@@ -602,10 +670,7 @@ describe('tile motion', () => {
     const timing = jest.spyOn(Animated, 'timing');
     const delay = jest.spyOn(Animated, 'delay');
     await move('ArrowRight');
-    await act(() => {
-      for (const { end, toValue } of nativeAnimations.splice(0))
-        end({ finished: true, value: toValue });
-    });
+    await act(() => endNativeAnimations());
     expect(drawnTiles()).toEqual({ '0-0': atRest(0, 0), '0-3': atRest(0, 3), '1-3': atRest(1, 3) });
     expect(new Set(timing.mock.calls.map(([, config]) => config.duration))).toEqual(new Set([0]));
     expect(delay).not.toHaveBeenCalled();

@@ -13,7 +13,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { dropPointerFocus } from '../platform/focus';
 import { subscribeToKeys } from '../platform/keyboard';
-import { COLORS, css } from '../theme/colors';
+import { COLORS } from '../theme/colors';
+import { SPACING } from '../theme/spacing';
 import { AvailableHeightContext } from '../game/board/page_context';
 import { boardAccessibility, BOARD_READS_TILES } from '../game/board/board_accessibility';
 import {
@@ -210,7 +211,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   besideContent: { flexDirection: 'row', gap: SIDE_GAP },
-  sideColumn: { width: SIDE_COLUMN_WIDTH, alignItems: 'center', gap: 24 },
+  sideColumn: { width: SIDE_COLUMN_WIDTH, alignItems: 'center', gap: SPACING.large },
   grid: { margin: BOARD_MARGIN, gap: TILE_GAP },
   overlay: {
     position: 'absolute',
@@ -220,11 +221,11 @@ const styles = StyleSheet.create({
     bottom: 0,
     // Cut to the box's rounded corners, inside its border.
     borderRadius: PANEL_RADIUS - 1,
-    backgroundColor: css(PALETTE.endOverlay),
+    backgroundColor: PALETTE.endOverlay,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  overlayText: { color: css(COLORS.black), fontSize: 30, fontWeight: '700' },
+  overlayText: { color: COLORS.overlayText, fontSize: 30, fontWeight: '700' },
   restartBox: { width: 160, height: RESTART_BOX_HEIGHT },
   restartButton: {
     flex: 1,
@@ -232,7 +233,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: PANEL_RADIUS - 1,
   },
-  restartHovered: { backgroundColor: css(COLORS.buttonHovered) },
-  restartPressed: { backgroundColor: css(COLORS.buttonPressed) },
-  refreshIcon: { width: 35, height: 35, tintColor: css(COLORS.lightGrey) },
+  restartHovered: { backgroundColor: COLORS.surfaceHovered },
+  restartPressed: { backgroundColor: COLORS.surfacePressed },
+  refreshIcon: { width: 35, height: 35, tintColor: COLORS.mutedText },
 });

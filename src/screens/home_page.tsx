@@ -13,7 +13,8 @@ import { ScrollView } from '../platform/gestures';
 import type { AppNavigation } from '../routes';
 import { APP_BAR_HEIGHT, homeAppBar } from '../components/app_bar';
 import { backGround } from '../components/background_view';
-import { COLORS, css } from '../theme/colors';
+import { COLORS } from '../theme/colors';
+import { SPACING } from '../theme/spacing';
 import { useMontserrat } from '../theme/fonts';
 import { FooterImage } from '../components/footer_image';
 import { OnBackPressed } from '../components/exit_confirmation';
@@ -102,6 +103,6 @@ function BannerSlot({ ads, banner, testID }: { ads: AdsSdk; banner?: Banner; tes
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flexGrow: 1, alignItems: 'center' },
-  tagline: { color: css(COLORS.paleGreen), fontSize: 12, marginTop: 8 },
-  bannerBox: { width: 320, height: 50, marginVertical: 8, overflow: 'hidden' },
+  tagline: { color: COLORS.accent, fontSize: 12, marginTop: SPACING.small },
+  bannerBox: { width: 320, height: 50, marginVertical: SPACING.small, overflow: 'hidden' },
 });

@@ -11,11 +11,12 @@ import type { AppNavigation } from '../routes';
 import { usePrivacyOptions } from '../ads/ads_consent';
 import { APP_BAR_HEIGHT, rulesAppBar } from '../components/app_bar';
 import { backGround } from '../components/background_view';
-import { COLORS, css } from '../theme/colors';
+import { COLORS } from '../theme/colors';
 import { useMontserrat } from '../theme/fonts';
 import { FooterImage } from '../components/footer_image';
 import { headingProps } from '../theme/heading';
 import { ScaledText } from '../theme/scaled_text';
+import { SPACING } from '../theme/spacing';
 import { montserrat } from '../theme/text_styles';
 import { useBackButton } from '../hooks/use_back_button';
 import { useKeyboardScroll } from '../hooks/use_keyboard_scroll';
@@ -149,21 +150,21 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     alignItems: 'center',
     paddingTop: CONTENT_PADDING,
-    gap: 8,
+    gap: SPACING.small,
   },
-  heading: { color: css(COLORS.lightGreen), fontSize: 24, textAlign: 'center' },
-  subtitle: { color: css(COLORS.paleGreen), fontSize: 16, textAlign: 'center' },
+  heading: { color: COLORS.headingText, fontSize: 24, textAlign: 'center' },
+  subtitle: { color: COLORS.accent, fontSize: 16, textAlign: 'center' },
   instructions: {
-    color: css(COLORS.white),
+    color: COLORS.text,
     fontSize: 22,
     fontWeight: '600',
     letterSpacing: 2,
     textAlign: 'center',
   },
-  goal: { color: css(COLORS.paleGreen), fontSize: 24, textAlign: 'center' },
-  privacyOptions: { paddingHorizontal: 16, paddingVertical: 14 },
+  goal: { color: COLORS.accent, fontSize: 24, textAlign: 'center' },
+  privacyOptions: { paddingHorizontal: SPACING.medium, paddingVertical: 14 },
   privacyOptionsText: {
-    color: css(COLORS.paleGreen),
+    color: COLORS.accent,
     fontSize: 16,
     textAlign: 'center',
     textDecorationLine: 'underline',

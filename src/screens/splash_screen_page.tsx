@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { leavePageSplash, SplashPicture } from '../platform/page_splash';
-import { COLORS, css } from '../theme/colors';
+import { COLORS } from '../theme/colors';
 import { ACTOR_FACE, useActor } from '../theme/fonts';
 import { headingProps } from '../theme/heading';
 
@@ -45,10 +45,10 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: css(COLORS.nearBlack),
+    backgroundColor: COLORS.background,
   },
   // "Actor" has one weight, 400: a bold would be faked, differently in each engine.
-  tagline: { color: css(COLORS.lightGrey), fontSize: 10, fontWeight: '400' },
+  tagline: { color: COLORS.mutedText, fontSize: 10, fontWeight: '400' },
   actor: { fontFamily: ACTOR_FACE },
   waiting: { opacity: 0 },
 });

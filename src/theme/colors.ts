@@ -1,23 +1,34 @@
-/** The app's recurring colours, as 32-bit ARGB numbers. */
-export const COLORS = {
-  nearBlack: 0xff050505,
-  paleGreen: 0xffe8fccf,
-  darkGrey: 0xff404040,
-  buttonHovered: 0xff4d4d4d,
-  buttonPressed: 0xff5c5c5c,
-  lightGrey: 0xffc9caca,
-  lightGreen: 0xff96e072,
-  dialogPanel: 0xff171717,
-  gradientEnd: 0xff282828,
-  white: 0xffffffff,
-  black: 0xff000000,
-} as const;
+// The design's recurring colours, by how they look.
+const NEAR_BLACK = '#050505';
+const PALE_GREEN = '#E8FCCF';
+const DARK_GREY = '#404040';
+const LIGHT_GREY = '#C9CACA';
+const WHITE = '#FFFFFF';
 
-/** Turns an ARGB number into the colour string React Native's styles take. */
-export function css(argb: number): string {
-  const alpha = (argb >>> 24) & 0xff;
-  const red = (argb >>> 16) & 0xff;
-  const green = (argb >>> 8) & 0xff;
-  const blue = argb & 0xff;
-  return `rgba(${red}, ${green}, ${blue}, ${Number((alpha / 255).toFixed(3))})`;
-}
+/** The app's colours, as the colour strings React Native's styles take, by what they paint. */
+export const COLORS = {
+  /** Pages, the app bar and the screens behind the system bars. */
+  background: NEAR_BLACK,
+  /** Where the pages' gradient ends, at their bottom-left corner. */
+  backgroundGradientEnd: '#282828',
+  /** Icons, outlines, taglines and the borders of panels. */
+  accent: PALE_GREEN,
+  /** Panels and buttons. */
+  surface: DARK_GREY,
+  surfaceHovered: '#4D4D4D',
+  surfacePressed: '#5C5C5C',
+  /** The app bar's shadow. */
+  shadow: DARK_GREY,
+  /** The exit question's panel. */
+  dialog: '#171717',
+  text: WHITE,
+  /** The splash's tagline and the restart icon. */
+  mutedText: LIGHT_GREY,
+  /** The rules' heading. */
+  headingText: '#96E072',
+  /** The digits on a tile. */
+  tileText: NEAR_BLACK,
+  /** The words on the end overlays' translucent white. */
+  overlayText: '#000000',
+  buttonBorder: WHITE,
+} as const;

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { COLORS, css } from './colors';
+import { COLORS } from './colors';
 import { isFaceLoaded, MONTSERRAT_FACES, type MontserratWeight } from './fonts';
 
 /**
@@ -14,5 +14,5 @@ export function montserrat(weight: MontserratWeight): TextStyle {
 
 /** The common text style: white "Montserrat" of weight 400 at the given size. */
 export function getTextStyle(fontSize: number): TextStyle {
-  return { color: css(COLORS.white), fontSize, ...montserrat(400) };
+  return { color: COLORS.text, fontSize, ...montserrat(400) };
 }

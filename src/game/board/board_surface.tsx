@@ -2,7 +2,7 @@ import type { ReactNode, Ref } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { IS_WEB } from '../../platform/detection';
-import { COLORS, css } from '../../theme/colors';
+import { COLORS } from '../../theme/colors';
 
 export interface BoardSurfaceProps {
   style: StyleProp<ViewStyle>;
@@ -27,12 +27,7 @@ export function BoardSurface({ style, children, ref }: BoardSurfaceProps) {
     );
   }
   return (
-    <Pressable
-      ref={ref}
-      accessible={false}
-      android_ripple={{ color: css(COLORS.paleGreen) }}
-      style={style}
-    >
+    <Pressable ref={ref} accessible={false} android_ripple={{ color: COLORS.accent }} style={style}>
       {children}
     </Pressable>
   );

@@ -1,12 +1,12 @@
-/** The tile palette, as 32-bit ARGB numbers. */
+/** The tile palette, as colour strings; the translucent ones as #RRGGBBAA. */
 export const PALETTE = {
-  smallTile: 0xffffde59,
-  emptyCell: 0x80e8fccf,
-  blueTile: 0xff00b0dc,
-  lightGreenTile: 0xff96e072,
-  redTile: 0xffff0000,
-  bigTile: 0xff60d992,
-  endOverlay: 0x70ffffff,
+  smallTile: '#FFDE59',
+  emptyCell: '#E8FCCF80',
+  blueTile: '#00B0DC',
+  lightGreenTile: '#96E072',
+  redTile: '#FF0000',
+  bigTile: '#60D992',
+  endOverlay: '#FFFFFF70',
 } as const;
 
 /** What a tile view is made from. */
@@ -14,11 +14,11 @@ export interface TileValues {
   text: string;
   width: number;
   height: number;
-  color: number;
+  color: string;
   fontSize: number;
 }
 
-function tileColor(value: number): number {
+function tileColor(value: number): string {
   if (value === 0) return PALETTE.emptyCell;
   if (value === 2 || value === 4) return PALETTE.smallTile;
   if (value === 8 || value === 64 || value === 256) return PALETTE.blueTile;

@@ -1,7 +1,7 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS, css } from '../../theme/colors';
+import { COLORS } from '../../theme/colors';
 import { FONT_SCALE_CAPS, ScaledText } from '../../theme/scaled_text';
 import { SCORE_BOX_HEIGHT } from './board_geometry';
 import { useGameUpdates } from './game_updates';
@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-around',
   },
-  scoreText: { color: css(COLORS.white), fontWeight: '700' },
+  scoreText: { color: COLORS.text, fontWeight: '700' },
   // The value spans at least the box, centred, so a value of more digits
   // stays where it was and grows about its middle (a browser records every
   // text box that moves as a layout shift); one too long for the box stays on

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { COLORS, css } from '../../theme/colors';
+import { COLORS } from '../../theme/colors';
 import type { BoardTile } from '../board_tiles';
 import { tileValues } from './palette';
 import { tileLook } from './tile_look';
@@ -49,5 +49,5 @@ export const Tile = memo(function Tile({ tile, tileSize, cellSize, step, animate
 });
 
 const styles = StyleSheet.create({
-  text: { color: css(COLORS.nearBlack), fontWeight: '700' },
+  text: { color: COLORS.tileText, fontWeight: '700' },
 });

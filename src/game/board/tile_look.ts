@@ -1,4 +1,3 @@
-import { css } from '../../theme/colors';
 import { EMPTY_CELL_LABEL } from './board_description';
 import type { TileValues } from './palette';
 
@@ -40,7 +39,7 @@ export function tileLook(props: TileProps): TileLook {
     width,
     height,
     borderRadius: Math.min(CORNER_RADIUS, Math.min(width, height) / 2),
-    backgroundColor: css(props.color),
+    backgroundColor: props.color,
     label: text === '' ? EMPTY_CELL_LABEL : text,
     fontSize: fittedFontSize(text, fontSize, width),
   };

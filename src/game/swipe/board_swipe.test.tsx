@@ -108,3 +108,30 @@ test('each drag takes the axis it first moves along: a right drag, then a down d
   drag('y', 1, 900);
   expect(onSwipe.mock.calls).toEqual([[RIGHT], [DOWN]]);
 });
+
+// A quick flick can be lifted right after the platform starts the pan, with no
+// update between: its start and its release alone say which way it went.
+test('a flick released with no update after the pan starts moves along its release', async () => {
+  const onSwipe = jest.fn();
+  await board(onSwipe);
+  fireGestureHandler(getByGestureTestId('board-swipe'), [
+    { state: State.BEGAN, translationX: 0, translationY: 0, numberOfPointers: 1 },
+    {
+      state: State.ACTIVE,
+      translationX: 1,
+      translationY: -12,
+      velocityX: 40,
+      velocityY: -1200,
+      numberOfPointers: 1,
+    },
+    {
+      state: State.END,
+      translationX: 2,
+      translationY: -40,
+      velocityX: 40,
+      velocityY: -1200,
+      numberOfPointers: 1,
+    },
+  ]);
+  expect(onSwipe.mock.calls).toEqual([[UP]]);
+});

@@ -3,7 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 
 import { keepStrayMouseReleasesOut } from '../../platform/responder_shield';
 import { BoardSwipe } from './board_swipe';
-import { LEFT } from '../direction';
+import { LEFT, UP } from '../direction';
 
 // jsdom has no pointer events; the recognizer reads only these fields of one.
 class TestPointerEvent extends MouseEvent {
@@ -50,6 +50,7 @@ const EVENT_TYPES = [
   'touchstart',
   'touchmove',
   'touchend',
+  'touchcancel',
 ];
 
 function renderBoard(enabled = true) {
@@ -210,16 +211,158 @@ test('a board covered during a mouse press whose release never comes leaves the 
   expect(reachedDocument).toEqual(heardByPage());
 });
 
-test('a touch flick on the board moves once; only its touch start and end reach the page', () => {
+interface Finger {
+  identifier: number;
+  clientX: number;
+  clientY: number;
+}
+const finger = (x: number, y = 100, identifier = 0): Finger => ({
+  identifier,
+  clientX: x,
+  clientY: y,
+});
+
+/**
+ * A touch event for the fingers it is about, with the fingers still on the
+ * screen after it: the same ones, or none once they are lifted.
+ */
+function touch(type: string, changed: Finger[], down = /end|cancel/.test(type) ? [] : changed) {
+  const event = new TouchEvent(type, { bubbles: true });
+  Object.defineProperties(event, { changedTouches: { value: changed }, touches: { value: down } });
+  return event;
+}
+
+type Step = [target: string, event: Event, at: number];
+const play = (steps: Step[]) => steps.forEach((step) => send(...step));
+
+/** A finger's quick leftward flick from the tile, as touch events alone, from time `from`. */
+const touchFlickLeft = (from = 0): Step[] => [
+  ['tile', touch('touchstart', [finger(100)]), from],
+  ['tile', touch('touchmove', [finger(80)]), from + 8],
+  ['tile', touch('touchmove', [finger(60)]), from + 16],
+  ['tile', touch('touchend', [finger(60)]), from + 20],
+];
+
+test('a finger’s flick as touch events alone moves once; only its start and end reach the page', () => {
   const onSwipe = renderBoard();
-  send('tile', pointer('pointerdown', 100, 'touch'), 0);
-  send('tile', new Event('touchstart', { bubbles: true }), 0);
-  send('tile', pointer('pointermove', 40, 'touch'), 20);
-  send('tile', new Event('touchmove', { bubbles: true }), 20);
-  send('tile', pointer('pointerup', 40, 'touch'), 20);
-  send('tile', new Event('touchend', { bubbles: true }), 20);
+  play(touchFlickLeft());
   expect(onSwipe.mock.calls).toEqual([[LEFT]]);
   expect(reachedDocument).toEqual(twice(['touchstart', 'touchend']));
+});
+
+// WebKitGTK sends a finger's drag as touch events alone; each keeps the rules of a pointer's drag.
+test.each<[string, Step[], number[][]]>([
+  [
+    'a flick up',
+    [
+      ['tile', touch('touchstart', [finger(100, 100)]), 0],
+      ['tile', touch('touchmove', [finger(100, 70)]), 10],
+      ['tile', touch('touchend', [finger(100, 70)]), 20],
+    ],
+    [[UP]],
+  ],
+  [
+    'a flick that reaches the threshold without passing it',
+    [
+      ['tile', touch('touchstart', [finger(100)]), 0],
+      ['tile', touch('touchmove', [finger(90)]), 10],
+      ['tile', touch('touchend', [finger(90)]), 20],
+    ],
+    [],
+  ],
+  [
+    'a drag left past the threshold, then mostly down: the first axis',
+    [
+      ['tile', touch('touchstart', [finger(100, 100)]), 0],
+      ['tile', touch('touchmove', [finger(88, 100)]), 8],
+      ['tile', touch('touchmove', [finger(80, 140)]), 16],
+      ['tile', touch('touchend', [finger(80, 140)]), 24],
+    ],
+    [[LEFT]],
+  ],
+  [
+    'a finger at rest before it is lifted',
+    [
+      ['tile', touch('touchstart', [finger(100)]), 0],
+      ['tile', touch('touchmove', [finger(40)]), 10],
+      ['tile', touch('touchend', [finger(40)]), 200],
+    ],
+    [],
+  ],
+  [
+    'a drag the engine cancels',
+    [
+      ['tile', touch('touchstart', [finger(100)]), 0],
+      ['tile', touch('touchmove', [finger(60)]), 10],
+      ['tile', touch('touchcancel', [finger(60)]), 15],
+      ['tile', touch('touchend', [finger(40)]), 20],
+    ],
+    [],
+  ],
+  [
+    'a second finger landing during the drag',
+    [
+      ['tile', touch('touchstart', [finger(100)]), 0],
+      ['tile', touch('touchmove', [finger(90)]), 8],
+      [
+        'next-tile',
+        touch('touchstart', [finger(100, 100, 1)], [finger(90), finger(100, 100, 1)]),
+        10,
+      ],
+      ['tile', touch('touchmove', [finger(40)], [finger(40), finger(100, 100, 1)]), 20],
+      ['tile', touch('touchend', [finger(40)], [finger(100, 100, 1)]), 20],
+      ['next-tile', touch('touchend', [finger(100, 100, 1)]), 24],
+    ],
+    [],
+  ],
+  [
+    'a drag that starts off the board and is let go over it',
+    [
+      ['score', touch('touchstart', [finger(100)]), 0],
+      ['score', touch('touchmove', [finger(40)]), 10],
+      ['score', touch('touchend', [finger(40)]), 20],
+    ],
+    [],
+  ],
+])('touch events alone: %s', (_, steps, moves) => {
+  const onSwipe = renderBoard();
+  play(steps);
+  expect(onSwipe.mock.calls).toEqual(moves);
+});
+
+// Chromium and Firefox send a finger's drag both ways, each pointer event ahead of its touch event.
+test.each<[string, Step[], number[][]]>([
+  [
+    'a flick',
+    [
+      ['tile', pointer('pointerdown', 100, 'touch'), 0],
+      ['tile', touch('touchstart', [finger(100)]), 0],
+      ['tile', pointer('pointermove', 40, 'touch'), 20],
+      ['tile', touch('touchmove', [finger(40)]), 20],
+      ['tile', pointer('pointerup', 40, 'touch'), 20],
+      ['tile', touch('touchend', [finger(40)]), 20],
+    ],
+    [[LEFT]],
+  ],
+  [
+    'a flick whose pointer the browser cancels while its touch events go on',
+    [
+      ['tile', pointer('pointerdown', 100, 'touch'), 0],
+      ['tile', touch('touchstart', [finger(100)]), 0],
+      ['tile', pointer('pointercancel', 100, 'touch'), 5],
+      ['tile', touch('touchmove', [finger(40)]), 20],
+      ['tile', touch('touchend', [finger(40)]), 20],
+    ],
+    [],
+  ],
+])('pointer and touch events for one finger: %s moves at most once', (_, steps, moves) => {
+  const onSwipe = renderBoard();
+  play(steps);
+  expect(onSwipe.mock.calls).toEqual(moves);
+  expect(reachedDocument).toEqual(twice(['touchstart', 'touchend']));
+  // The next drag, as touch events alone, is followed again.
+  play(touchFlickLeft(1000));
+  expect(onSwipe.mock.calls).toEqual([...moves, [LEFT]]);
 });
 
 test('a touch drag the browser cancels, for a scroll or a gesture of its own, makes no move', () => {

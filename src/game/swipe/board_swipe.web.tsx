@@ -6,7 +6,8 @@ import { moveDrag, releaseDirection, startDrag, type Drag, type DragSample } fro
 
 /**
  * The grid's swipe recognizer in a browser, over the pointer events of the
- * one element it wraps: one move per drag, decided at the pointer's release.
+ * one element it wraps, or a finger's touch events where the engine sends no
+ * pointer events for it: one move per drag, decided at the pointer's release.
  */
 export function BoardSwipe({ enabled, onSwipe, children }: BoardSwipeProps) {
   const [element, setElement] = useState<HTMLElement | null>(null);
@@ -26,6 +27,24 @@ const sampleOf = (event: PointerEvent): DragSample => ({
 });
 
 /**
+ * Where a drag's events come from. A finger's drag comes as pointer events
+ * in most engines and as touch events too; WebKitGTK sends touch events alone.
+ */
+type Source = 'pointer' | 'touch';
+
+/** The drag being followed, and the pointer id or touch identifier that is its own. */
+interface Followed {
+  source: Source;
+  id: number;
+  drag: Drag;
+}
+
+/** The finger a touch event says something of, by identifier, if it lists it. */
+function touchOf(event: TouchEvent, id: number): Touch | undefined {
+  return Array.from(event.changedTouches).find((touch) => touch.identifier === id);
+}
+
+/**
  * Follows the drags that start on `element`. The events of such a drag that
  * nothing else on the page needs are taken at the window, ahead of every other
  * listener (`shieldAtWindow`), and go no further: the listeners of React Native for Web's responder
@@ -38,52 +57,104 @@ function followSwipes(element: HTMLElement, onSwipe: (code: number) => void): ()
   // A drag on the board is the board's: the page does not scroll under it.
   element.style.touchAction = 'none';
   element.style.userSelect = 'none';
-  let drag: Drag | null = null;
+  let followed: Followed | null = null;
+  // The pointer of the last press on the board, which its capture events name.
   let pointerId: number | null = null;
   let mousePress = false;
   // From a press on the board until the next press anywhere, or its click.
   let pressed = false;
+  // Whether the fingers now down came as pointer events too, from the first
+  // finger's pointerdown until the last finger's touch ends: then the touch
+  // events of those fingers are the same drag again, and move nothing.
+  let fingersArePointers = false;
 
   const onBoard = (event: Event) => event.target instanceof Node && element.contains(event.target);
   const claim = (event: Event) => event.stopImmediatePropagation();
+  const isFollowing = (source: Source, id: number) =>
+    followed?.source === source && followed.id === id;
+
+  // Both sources feed these: a drag starts, gains samples, and is let go or dropped.
+  const begin = (source: Source, id: number, start: DragSample) => {
+    pressed = true;
+    followed = { source, id, drag: startDrag(start) };
+  };
+  const follow = (drag: Followed, samples: DragSample[]) => {
+    for (const sample of samples) drag.drag = moveDrag(drag.drag, sample);
+  };
+  const release = (drag: Followed, sample: DragSample) => {
+    const code = releaseDirection(drag.drag, sample);
+    followed = null;
+    if (code !== null) onSwipe(code);
+  };
+  // A second finger makes the drag a pinch or a two-finger drag, which moves
+  // nothing: the first finger's drag ends here, unjudged.
+  const secondFinger = () => {
+    followed = null;
+  };
 
   const down = (event: PointerEvent) => {
-    // A second finger makes the drag a pinch or a two-finger drag, which moves
-    // nothing: the first finger's drag ends here, unjudged.
-    if (!event.isPrimary) {
-      drag = null;
-      return;
-    }
+    if (event.pointerType === 'touch') fingersArePointers = true;
+    if (!event.isPrimary) return secondFinger();
     pressed = false;
     mousePress = false;
     if (event.button !== 0 || !onBoard(event)) return;
     claim(event);
-    pressed = true;
-    drag = startDrag(sampleOf(event));
+    begin('pointer', event.pointerId, sampleOf(event));
     pointerId = event.pointerId;
     mousePress = event.pointerType === 'mouse';
   };
   const move = (event: PointerEvent) => {
-    if (!drag || event.pointerId !== pointerId) return;
+    if (!followed || !isFollowing('pointer', event.pointerId)) return;
     claim(event);
     // A busy page hands over one event for several; the coalesced ones keep every sample.
     const coalesced = event.getCoalescedEvents?.() ?? [];
-    for (const each of coalesced.length > 0 ? coalesced : [event]) {
-      drag = moveDrag(drag, sampleOf(each));
-    }
+    follow(followed, (coalesced.length > 0 ? coalesced : [event]).map(sampleOf));
   };
   const up = (event: PointerEvent) => {
-    if (!drag || event.pointerId !== pointerId) return;
+    if (!followed || !isFollowing('pointer', event.pointerId)) return;
     claim(event);
-    const code = releaseDirection(drag, sampleOf(event));
-    drag = null;
-    if (code !== null) onSwipe(code);
+    release(followed, sampleOf(event));
   };
   const cancel = (event: PointerEvent) => {
-    if (event.pointerId !== pointerId) return;
-    if (drag) claim(event);
-    drag = null;
+    if (!isFollowing('pointer', event.pointerId)) return;
+    claim(event);
+    followed = null;
   };
+
+  // A finger's touch events: its drag where the engine sent no pointerdown for
+  // it. Their start and end still reach the page, where React Native for
+  // Web's responder system keeps a record of the fingers down that later
+  // touches rely on; `followPress` keeps their moves from it.
+  const touchSample = (event: TouchEvent, touch: Touch): DragSample => ({
+    at: event.timeStamp,
+    x: touch.clientX,
+    y: touch.clientY,
+  });
+  const touchStart = (event: TouchEvent) => {
+    if (event.touches.length > 1) return secondFinger();
+    if (fingersArePointers) return;
+    pressed = false;
+    mousePress = false;
+    const [touch] = Array.from(event.changedTouches);
+    if (touch && onBoard(event)) begin('touch', touch.identifier, touchSample(event, touch));
+  };
+  const followedTouch = (event: TouchEvent) =>
+    followed?.source === 'touch' ? touchOf(event, followed.id) : undefined;
+  const touchMove = (event: TouchEvent) => {
+    const touch = followedTouch(event);
+    if (followed && touch) follow(followed, [touchSample(event, touch)]);
+    followPress(event);
+  };
+  const touchEnd = (event: TouchEvent) => {
+    if (event.touches.length === 0) fingersArePointers = false;
+    const touch = followedTouch(event);
+    if (followed && touch) release(followed, touchSample(event, touch));
+  };
+  const touchCancel = (event: TouchEvent) => {
+    if (event.touches.length === 0) fingersArePointers = false;
+    if (followed?.source === 'touch') followed = null;
+  };
+
   // A finger is held by its first element by itself, and says so.
   const capture = (event: PointerEvent) => {
     if (pressed && event.pointerId === pointerId && onBoard(event)) claim(event);
@@ -103,8 +174,7 @@ function followSwipes(element: HTMLElement, onSwipe: (code: number) => void): ()
     if (stopped) stopFollowingMouse();
   };
   // The click that ends a press on the board, and a finger's moves, stay with
-  // the board too. A finger's start and end still reach the page, where
-  // React Native for Web's responder system keeps a record of the fingers down that later touches rely on.
+  // the board too.
   const followPress = (event: Event) => {
     if (!pressed || !onBoard(event)) return;
     claim(event);
@@ -115,7 +185,7 @@ function followSwipes(element: HTMLElement, onSwipe: (code: number) => void): ()
   // for each, which on a slow device holds back the release. A crossing into
   // or out of the board still reaches the page.
   const followCrossing = (event: MouseEvent) => {
-    if (!drag && !mousePress) return;
+    if (!followed && !mousePress) return;
     const { relatedTarget } = event;
     if (onBoard(event) && relatedTarget instanceof Node && element.contains(relatedTarget)) {
       claim(event);
@@ -133,7 +203,10 @@ function followSwipes(element: HTMLElement, onSwipe: (code: number) => void): ()
     gotpointercapture: capture,
     lostpointercapture: capture,
     click: followPress,
-    touchmove: followPress,
+    touchstart: touchStart,
+    touchmove: touchMove,
+    touchend: touchEnd,
+    touchcancel: touchCancel,
     pointerover: followCrossing,
     pointerout: followCrossing,
     mouseover: followCrossing,

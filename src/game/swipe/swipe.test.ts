@@ -131,6 +131,27 @@ describe('releaseDirection', () => {
         [48, 30, 120],
       ],
     ],
+    // The release is a sample of its own: where the finger was, and when, as it was lifted.
+    [
+      'a drag that passes the threshold only as it is released',
+      2,
+      [
+        [0, 0, 0],
+        [16, 4, 0],
+        [32, 9, 0],
+        [48, 40, 0],
+      ],
+    ],
+    [
+      'a finger that rested, then flicked up as it was lifted',
+      0,
+      [
+        [0, 0, 0],
+        [16, 0, -20],
+        [150, 0, -20],
+        [166, 0, -60],
+      ],
+    ],
   ])('%s gives %p', (_, code, points) => {
     const [first, ...rest] = points.map(sample);
     const release = rest.pop()!;
