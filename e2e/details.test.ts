@@ -144,7 +144,7 @@ test.describe('on a desktop @desktop-only', () => {
     expect(stops).toEqual(['Back', 'Rules', 'New game', 'page', 'Back', 'Rules']);
   });
 
-  test('the exit dialog opens with the focus on "No", so Enter at once keeps the game @desktop', async ({
+  test('the exit dialog opens with the focus on "No", so Enter at once keeps the game, and Escape dismisses it @desktop', async ({
     page,
   }) => {
     await openHome(page);
@@ -154,6 +154,13 @@ test.describe('on a desktop @desktop-only', () => {
     await page.keyboard.press('Enter');
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByTestId('board')).toBeVisible();
+    // Escape dismisses it too; either way the focus goes back to the arrow that opened it.
+    await page.getByTestId('back-button').first().focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name: 'No' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect.poll(() => focusedTestId(page)).toBe('back-button');
   });
 
   test('a mouse drag that starts on the score panel selects none of its text @desktop', async ({

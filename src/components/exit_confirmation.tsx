@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { subscribeToBackButton } from '../platform/back_button';
 import { focusNow } from '../platform/focus';
 import { InertView } from '../platform/inert_view';
+import { ModalLayer } from '../platform/modal_layer';
 import { exitApp } from '../platform/process_exit';
 import { getPreferences } from '../game/best_score_store';
 import { COLORS } from '../theme/colors';
@@ -119,13 +120,7 @@ export function ExitConfirmationHost({
       <InertView inert={answer !== null} style={styles.screens}>
         {children}
       </InertView>
-      <Modal
-        transparent
-        visible={answer !== null}
-        animationType="fade"
-        onRequestClose={dismiss}
-        accessibilityLabel={QUESTION}
-      >
+      <ModalLayer visible={answer !== null} label={QUESTION} onRequestClose={dismiss}>
         <Pressable
           testID="dialog-barrier"
           accessibilityRole="button"
@@ -168,7 +163,7 @@ export function ExitConfirmationHost({
             </View>
           </View>
         </View>
-      </Modal>
+      </ModalLayer>
     </>
   );
 }
