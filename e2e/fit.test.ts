@@ -218,7 +218,7 @@ test.describe('keyboard scrolling', () => {
     await page.keyboard.press('Space');
     await expect.poll(() => scrollTop(page)).toBe(bottom);
 
-    const moves = parseMoves(console.texts()).length;
+    const moves = parseMoves(await console.settledTexts()).length;
     const at = await scrollTop(page);
     await page.keyboard.press('ArrowUp');
     await page.keyboard.press('ArrowDown');
@@ -244,7 +244,7 @@ test.describe('keyboard scrolling', () => {
     await page.keyboard.press('ArrowUp');
     await expect.poll(() => scrollTop(page)).toBe(paged);
     // The game under the rules screen takes no move from the arrows.
-    expect(parseMoves(console.texts())).toEqual([]);
+    expect(parseMoves(await console.settledTexts())).toEqual([]);
     await page.keyboard.press('PageUp');
     await expect.poll(() => scrollTop(page)).toBe(0);
     await page.keyboard.press('Space');

@@ -1,9 +1,17 @@
 import type { Page } from '@playwright/test';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
-/** Where each run writes its screenshots: outside the working tree, or `E2E_ARTIFACTS`. */
-export const ARTIFACTS = process.env.E2E_ARTIFACTS || join(tmpdir(), 'quadrillo-e2e-artifacts');
+function artifactsFolder(): string {
+  const folder = process.env.E2E_ARTIFACTS;
+  if (!folder)
+    throw new Error('E2E_ARTIFACTS is unset: run the suite with e2e/playwright.config.ts');
+  return folder;
+}
+
+/**
+ * Where each run writes its screenshots: `E2E_ARTIFACTS`, which the browser
+ * suite's configuration sets to a folder of the run's own unless given.
+ */
+export const ARTIFACTS = artifactsFolder();
 
 /** The height of the page's scroll position: the largest scrollTop of any of its elements. */
 export const scrollTop = (page: Page) =>

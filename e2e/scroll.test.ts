@@ -16,7 +16,7 @@ test('a vertical drag on the board moves the tiles, and scrolls the page once an
   await openHome(page);
   const { x, y } = await boardCentre(page);
 
-  const before = parseMoves(console.texts()).length;
+  const before = parseMoves(await console.settledTexts()).length;
   const scrolled = await scrollTop(page);
   await drag(page, { x, y: y + 60 }, { x, y: y - 60 }, { touch: true });
   await expect.poll(() => parseMoves(console.texts()).length).toBe(before + 1);
@@ -28,7 +28,7 @@ test('a vertical drag on the board moves the tiles, and scrolls the page once an
     document.querySelectorAll('*').forEach((element) => element.scrollTo?.({ top: 0 })),
   );
   const board = await readBoard(page);
-  const moves = parseMoves(console.texts()).length;
+  const moves = parseMoves(await console.settledTexts()).length;
   const covered = await boardCentre(page);
   await drag(
     page,
@@ -37,6 +37,6 @@ test('a vertical drag on the board moves the tiles, and scrolls the page once an
     { touch: true },
   );
   await expect.poll(() => scrollTop(page)).toBeGreaterThan(0);
-  expect(parseMoves(console.texts())).toHaveLength(moves);
+  expect(parseMoves(await console.settledTexts())).toHaveLength(moves);
   expect(await readBoard(page)).toEqual(board);
 });
