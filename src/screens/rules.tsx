@@ -122,6 +122,7 @@ export function RulesScreen() {
         <Image
           testID="rules-picture"
           source={RESULT}
+          accessible
           accessibilityLabel={RESULT_DESCRIPTION}
           resizeMode="contain"
           style={{ width: pictureSide, height: pictureSide }}
