@@ -72,5 +72,7 @@ const FADE_IN = {
 } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
+  // Over the whole window, whatever the page has scrolled. React Native's types leave out
+  // fixed, which React Native for Web hands on to the page.
   layer: { position: 'fixed' as 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1 },
 });
