@@ -15,6 +15,11 @@ server.listen(0, '127.0.0.1', () => { process.stdout.write(String(server.address
   return execFileSync(process.execPath, ['-e', ask], { encoding: 'utf8' });
 }
 
+if (!process.env.E2E_ENGINES_READY) {
+  ensureEngines();
+  process.env.E2E_ENGINES_READY = '1';
+}
+
 // Chosen once by the main process: each worker reads this file again, and
 // takes the run's port and folder from the environment it inherits. A run of
 // its own on the same machine gets another port and another folder.
@@ -26,8 +31,6 @@ const RUN_DIR = process.env.E2E_RUN_DIR;
 process.env.E2E_ARTIFACTS ||= join(RUN_DIR, 'artifacts');
 process.env.E2E_PORT ||= freePort();
 const PORT = Number(process.env.E2E_PORT);
-
-ensureEngines();
 
 export default defineConfig({
   testDir: '.',

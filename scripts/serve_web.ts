@@ -28,7 +28,7 @@ function whyNot(port: number, error: NodeJS.ErrnoException): string {
 }
 
 async function main(checkOnly: boolean) {
-  const port = Number(process.env.PORT ?? 8081);
+  const port = Number(process.env.PORT || 8081);
   try {
     const server = await serveDist(port);
     if (checkOnly) server.close();

@@ -31,12 +31,13 @@ import { ExitConfirmationHost } from './components/exit_confirmation';
 
 const SUPPORTED_LOCALES = [{ language: 'en', country: 'US' }] as const;
 
-// The light theme on the deep-orange family; the screens paint nearly
-// everything themselves.
-const DEEP_ORANGE = '#FF5722';
 const theme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: DEEP_ORANGE, background: COLORS.background },
+  colors: {
+    ...DefaultTheme.colors,
+    primary: COLORS.navigationAccent,
+    background: COLORS.background,
+  },
 };
 
 const SPLASH_DURATION_MS = 4000;
