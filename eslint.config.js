@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const globals = require('globals');
+const { readdirSync } = require('node:fs');
+const { join } = require('node:path');
 
 // The game's rules, which import nothing but one another.
 const RULES = [
@@ -24,11 +26,32 @@ const LAYERS = [
   { name: 'The route table', paths: ['./src/routes.ts'] },
   { name: 'A screen hook', paths: ['./src/hooks'] },
   { name: "The board's view", paths: ['./src/game/board', './src/game/swipe'] },
-  { name: 'The game', paths: ['./src/game/*.ts'] },
+  { name: 'The game', paths: ['./src/game/*'] },
   { name: 'The ads layer', paths: ['./src/ads'] },
   { name: 'The theme', paths: ['./src/theme'] },
   { name: 'A platform layer', paths: ['./src/platform'] },
 ];
+
+// A module of src in no layer would have its imports go unchecked.
+const isTest = (file) => /\.test\.tsx?$/.test(file);
+const inLayer = (file) =>
+  LAYERS.some((layer) =>
+    layer.paths.some((path) =>
+      path.endsWith('/*')
+        ? file.slice(0, file.lastIndexOf('/')) === path.slice(0, -2)
+        : file === path || file.startsWith(`${path}/`),
+    ),
+  );
+const unlayered = readdirSync(join(__dirname, 'src'), { recursive: true, withFileTypes: true })
+  .filter((entry) => entry.isFile() && !isTest(entry.name))
+  .map(
+    (entry) =>
+      `./${join('src', entry.parentPath.slice(join(__dirname, 'src').length), entry.name)}`,
+  )
+  .filter((file) => !inLayer(file));
+if (unlayered.length > 0) {
+  throw new Error(`In none of the LAYERS of eslint.config.js: ${unlayered.join(', ')}`);
+}
 
 module.exports = defineConfig([
   expoConfig,

@@ -57,5 +57,5 @@ test('a second tab shows the higher best score of another at once, without a mov
   const shown = await bestsShown(second);
   expect(shown).toEqual([...shown].sort((a, b) => a - b));
   expect(shown).not.toContain(2);
-  for (const console of problems) expect(console.problems()).toEqual([]);
+  for (const console of problems) expect(await console.problems()).toEqual([]);
 });

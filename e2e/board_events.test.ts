@@ -51,7 +51,7 @@ test('a swipe on the board and the motion it starts keep their events from the r
   expect(await page.evaluate(() => (window as unknown as { heard: string[] }).heard)).toEqual(
     expect.arrayContaining(['pointerdown', 'pointerup', 'click', ...(touch ? [] : ['mouseup'])]),
   );
-  expect(console.problems()).toEqual([]);
+  expect(await console.problems()).toEqual([]);
 });
 
 // A mouse with keys held: the phone project leaves this out.
@@ -77,5 +77,5 @@ test('after a swipe with Control or Alt held, the page hears the mouse again @de
     await page.mouse.move(20, 20);
     await expect.poll(heard).toBeGreaterThan(movesBefore);
   }
-  expect(console.problems()).toEqual([]);
+  expect(await console.problems()).toEqual([]);
 });

@@ -111,7 +111,7 @@ test('a tile is seen between its cells while it slides, and every tile ends at i
     expect(outOfPlace(end)).toEqual([]);
     await page.evaluate(() => document.getAnimations().forEach((animation) => animation.finish()));
     if (slid.length === 0 || JSON.stringify(expected.grid) === JSON.stringify(before)) continue;
-    expect(console.problems()).toEqual([]);
+    expect(await console.problems()).toEqual([]);
     return;
   }
   throw new Error('forty moves slid no tile');
@@ -159,7 +159,8 @@ test('keys pressed faster than the motion leave every tile at its place and valu
     [LEFT, DOWN, RIGHT, UP].map((code) => KEYS[code]),
   );
   await waitForRest(page);
-  const moves = parseMoves(console.texts());
+  await expect.poll(() => parseMoves(console.texts()).length).toBe(60);
+  const moves = parseMoves(await console.settledTexts());
   expect(moves).toHaveLength(60);
   expect(await readBoard(page)).toEqual(moves.at(-1)!.board);
   const tiles = await drawnTiles(page);
@@ -176,7 +177,7 @@ test('keys pressed faster than the motion leave every tile at its place and valu
     };
   });
   expect(leaving).toEqual({ hidden: 'true', visible: 0 });
-  expect(console.problems()).toEqual([]);
+  expect(await console.problems()).toEqual([]);
 });
 
 test('a window resized while tiles move ends the motion at the new size', async ({ page }) => {
@@ -291,17 +292,26 @@ for (const [way, goBack] of [
     await page.keyboard.press(KEYS[directionThatMoves(await readBoard(page))!]);
     await page.keyboard.press('Enter');
     await expect(page.getByText('HOW TO PLAY:')).toBeVisible();
-    const leftAt = await page.evaluate(() => Number(document.timeline.currentTime));
+    // The motion under the rules, each animation with its start time, if it
+    // has one yet. A start time alone cannot say what began after the rules
+    // opened: where no frame is drawn between the key and the rules, as on a
+    // busy machine, the move's own animations start at the rules' frame.
+    const underTheRules = await page.evaluateHandle(
+      () => new Map(document.getAnimations().map((animation) => [animation, animation.startTime])),
+    );
     await goBack(page);
     await expect(page.getByTestId('board')).toBeVisible();
-    // Back on the board, no motion starts again: whatever still runs began
-    // before the rules were left.
+    // Back on the board, no motion starts again: whatever still runs ran
+    // under the rules, from the start it had there.
     for (let frame = 0; frame < 12; frame++) {
-      const startedSince = await page.evaluate(async (leftAt) => {
+      const startedSince = await page.evaluate(async (underTheRules) => {
         await new Promise(requestAnimationFrame);
-        return document.getAnimations().filter((animation) => Number(animation.startTime) >= leftAt)
-          .length;
-      }, leftAt);
+        return document.getAnimations().filter((animation) => {
+          if (!underTheRules.has(animation)) return true;
+          const startThen = underTheRules.get(animation);
+          return startThen !== null && startThen !== animation.startTime;
+        }).length;
+      }, underTheRules);
       expect(startedSince).toBe(0);
     }
     await waitForRest(page);

@@ -94,7 +94,7 @@ test('each move is heard from the polite region, by keys and swipes, and the cel
     await page.keyboard.press(KEYS[still]);
     await expect(polite(page)).toHaveText(`${NAMES[still]}. No move.`);
   }
-  expect(console.problems()).toEqual([]);
+  expect(await console.problems()).toEqual([]);
 });
 
 test("a game's end is put once into the assertive region that stood before it; a restart is heard", async ({

@@ -92,13 +92,14 @@ test.describe('on a desktop @desktop-only', () => {
     expect(await readScore(page)).toBe(score);
   });
 
-  test('leaving the rules by keyboard puts the focus back on the "?" button @desktop', async ({
+  test('the rules open with the focus on their first heading, and leaving them by keyboard puts it back on the "?" button @desktop', async ({
     page,
   }) => {
     await openHome(page);
     await page.getByTestId('help-button').focus();
     await page.keyboard.press('Enter');
     await expect(page.getByText('HOW TO PLAY:')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '2048 GAME' })).toBeFocused();
     await page.getByTestId('back-button').last().focus();
     await page.keyboard.press('Enter');
     await expect(page.getByText('HOW TO PLAY:')).toBeHidden();
@@ -140,10 +141,10 @@ test.describe('on a desktop @desktop-only', () => {
         }),
       );
     }
-    expect(stops).toEqual(['Back', 'Rules', 'scroll region', 'New game', 'page', 'Back']);
+    expect(stops).toEqual(['Back', 'Rules', 'New game', 'page', 'Back', 'Rules']);
   });
 
-  test('the exit dialog opens with the focus on "No", so Enter at once keeps the game @desktop', async ({
+  test('the exit dialog opens with the focus on "No", so Enter at once keeps the game, and Escape dismisses it @desktop', async ({
     page,
   }) => {
     await openHome(page);
@@ -153,6 +154,13 @@ test.describe('on a desktop @desktop-only', () => {
     await page.keyboard.press('Enter');
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByTestId('board')).toBeVisible();
+    // Escape dismisses it too; either way the focus goes back to the arrow that opened it.
+    await page.getByTestId('back-button').first().focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name: 'No' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect.poll(() => focusedTestId(page)).toBe('back-button');
   });
 
   test('a mouse drag that starts on the score panel selects none of its text @desktop', async ({

@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { watchConsole } from './console';
 import { openHome, parseMoves } from './game_page';
 import { fittedFontSize } from '../src/game/board/tile_look';
-import { ARTIFACTS, scrollTop } from './layout';
+import { ARTIFACTS, cutOff, scrollTop } from './layout';
 
 // A 1280×800 laptop at 200 % zoom.
 const LAPTOP_AT_200_PERCENT = { width: 640, height: 400 };
@@ -101,6 +101,20 @@ for (const size of TABLETS) {
       await expect(page.getByText('HOW TO PLAY:')).toBeVisible();
       await expect(page.getByTestId('rules-picture')).toBeInViewport({ ratio: 1 });
       await expect(page.getByText('QUADRILLO 2048').last()).toBeInViewport({ ratio: 1 });
+    });
+
+    test('cuts nothing off: every text, button and picture of the home page, the rules and the exit dialog lies inside the window', async ({
+      page,
+    }) => {
+      await openHome(page);
+      expect(await cutOff(page)).toEqual([]);
+      await page.getByTestId('help-button').click();
+      await expect(page.getByText('HOW TO PLAY:')).toBeVisible();
+      expect(await cutOff(page)).toEqual([]);
+      await page.getByTestId('back-button').last().click();
+      await page.getByTestId('back-button').first().click();
+      await expect(page.getByRole('dialog', { name: 'Confirm Exit?' })).toBeVisible();
+      expect(await cutOff(page)).toEqual([]);
     });
   });
 }
@@ -204,7 +218,7 @@ test.describe('keyboard scrolling', () => {
     await page.keyboard.press('Space');
     await expect.poll(() => scrollTop(page)).toBe(bottom);
 
-    const moves = parseMoves(console.texts()).length;
+    const moves = parseMoves(await console.settledTexts()).length;
     const at = await scrollTop(page);
     await page.keyboard.press('ArrowUp');
     await page.keyboard.press('ArrowDown');
@@ -230,7 +244,7 @@ test.describe('keyboard scrolling', () => {
     await page.keyboard.press('ArrowUp');
     await expect.poll(() => scrollTop(page)).toBe(paged);
     // The game under the rules screen takes no move from the arrows.
-    expect(parseMoves(console.texts())).toEqual([]);
+    expect(parseMoves(await console.settledTexts())).toEqual([]);
     await page.keyboard.press('PageUp');
     await expect.poll(() => scrollTop(page)).toBe(0);
     await page.keyboard.press('Space');

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { DOWN, LEFT, RIGHT, UP } from '../src/game/direction';
-import { watchConsole } from './console';
+import { watchConsole, type ConsoleWatch } from './console';
 import {
   boardCentre,
   checkMove,
@@ -26,16 +26,16 @@ async function shot(page: Page, name: string, projectName: string) {
 /** Waits for the move that `act` starts and checks it against the rule. */
 async function playChecked(
   page: Page,
-  lines: () => string[],
+  console: ConsoleWatch,
   code: number,
   act: () => Promise<void>,
 ) {
   const before = await readBoard(page);
   const scoreBefore = await readScore(page);
-  const seen = parseMoves(lines()).length;
+  const seen = parseMoves(await console.settledTexts()).length;
   await act();
-  await expect.poll(() => parseMoves(lines()).length).toBe(seen + 1);
-  const move = parseMoves(lines()).at(-1)!;
+  await expect.poll(() => parseMoves(console.texts()).length).toBe(seen + 1);
+  const move = parseMoves(console.texts()).at(-1)!;
   checkMove(before, move.board, code, move.score - scoreBefore);
   await expect.poll(() => readBoard(page)).toEqual(move.board);
   expect(await readScore(page)).toBe(move.score);
@@ -46,7 +46,6 @@ test('a player goes through splash, play, the end, restart, rules and the exit d
 }, testInfo) => {
   const touch = testInfo.project.use.hasTouch === true;
   const console = watchConsole(page);
-  const lines = () => console.texts();
 
   await test.step('splash, then the home page after four seconds', async () => {
     const started = Date.now();
@@ -63,12 +62,12 @@ test('a player goes through splash, play, the end, restart, rules and the exit d
 
   await test.step('swipes in all four directions, by real drags', async () => {
     for (const code of [LEFT, UP, RIGHT, DOWN]) {
-      await playChecked(page, lines, code, () => swipe(page, code, touch));
+      await playChecked(page, console, code, () => swipe(page, code, touch));
     }
   });
 
   await test.step('a slow drag that stops before release, and a drag from the score panel, make no move', async () => {
-    const seen = parseMoves(lines()).length;
+    const seen = parseMoves(await console.settledTexts()).length;
     const { x, y, half } = await boardCentre(page);
     await drag(
       page,
@@ -84,25 +83,23 @@ test('a player goes through splash, play, the end, restart, rules and the exit d
       { x: scoreBox.x + 5, y: scoreBox.y + 200 },
       { touch },
     );
-    await page.waitForTimeout(300);
-    expect(parseMoves(lines())).toHaveLength(seen);
+    expect(parseMoves(await console.settledTexts())).toHaveLength(seen);
   });
 
   await test.step('keyboard moves', async () => {
     for (const code of [UP, LEFT, DOWN, RIGHT]) {
-      await playChecked(page, lines, code, () => page.keyboard.press(KEYS[code]));
+      await playChecked(page, console, code, () => page.keyboard.press(KEYS[code]));
     }
   });
 
   await test.step('play on until the game ends; the covered board takes no swipe', async () => {
     await playUntilEnded(page);
     await shot(page, 'ended', testInfo.project.name);
-    const seen = parseMoves(lines()).length;
+    const seen = parseMoves(await console.settledTexts()).length;
     const board = await readBoard(page);
     for (const code of [LEFT, RIGHT, UP, DOWN]) await swipe(page, code, touch);
     await page.keyboard.press('ArrowLeft');
-    await page.waitForTimeout(200);
-    expect(parseMoves(lines())).toHaveLength(seen);
+    expect(parseMoves(await console.settledTexts())).toHaveLength(seen);
     expect(await readBoard(page)).toEqual(board);
   });
 
@@ -113,7 +110,7 @@ test('a player goes through splash, play, the end, restart, rules and the exit d
     expect(await readScore(page)).toBe(0);
     expect(tiles(await readBoard(page))).toHaveLength(2);
     expect(await readBest(page)).toBe(best);
-    await playChecked(page, lines, LEFT, () => swipe(page, LEFT, touch));
+    await playChecked(page, console, LEFT, () => swipe(page, LEFT, touch));
   });
 
   const board = await readBoard(page);
@@ -159,6 +156,6 @@ test('a player goes through splash, play, the end, restart, rules and the exit d
     await unchanged();
   });
 
-  expect(console.problems()).toEqual([]);
-  expect(lines().filter((line) => !KNOWN_LINE.test(line))).toEqual([]);
+  expect(await console.problems()).toEqual([]);
+  expect((await console.settledTexts()).filter((line) => !KNOWN_LINE.test(line))).toEqual([]);
 });

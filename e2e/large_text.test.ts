@@ -84,3 +84,66 @@ for (const size of [
     expect(await overflowingTexts(page, FIXED_BOXES)).toEqual([]);
   });
 }
+
+/** The size each text is drawn at, in px; texts that show twice, as the logo block's title, count once. */
+const drawnSizes = (page: Page, texts: Record<string, string>) =>
+  page.evaluate((selectors) => {
+    const found: Record<string, number> = {};
+    for (const [name, selector] of Object.entries(selectors)) {
+      const element = Array.from(document.querySelectorAll(selector)).find(
+        (candidate) => candidate.getBoundingClientRect().width > 0,
+      );
+      if (element) found[name] = parseFloat(getComputedStyle(element).fontSize);
+    }
+    return found;
+  }, texts);
+
+const HOME_TEXTS = {
+  tagline: '[data-testid="home-page-scroll"] [dir="auto"]',
+  appBarTitle: '[data-testid="app-bar-title"] [dir="auto"]',
+  score: '[data-testid="score-value"]',
+  bestScore: '[data-testid="best-score-value"]',
+  // A new game's tiles, a 2 or a 4: one digit each.
+  tile: '[data-testid^="tile-"] [dir="auto"]',
+};
+const OVERLAY_TEXT = { overlay: '[data-testid^="overlay-"] [dir="auto"]' };
+const DIALOG_TEXTS = {
+  question: '[role="dialog"] [dir="auto"]',
+  answer: '[role="dialog"] button [dir="auto"]',
+};
+
+test('with the text size doubled, the texts grow as far as the README says, the score boxes keeping their size @desktop-only', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  const measured: Record<string, Record<string, number>> = {};
+  for (const standard of [16, 32]) {
+    const client = await page.context().newCDPSession(page);
+    await client.send('Page.setFontSizes', { fontSizes: { standard } });
+    await openHome(page);
+    const home = await drawnSizes(page, HOME_TEXTS);
+    await playUntilEnded(page);
+    const overlay = await drawnSizes(page, OVERLAY_TEXT);
+    await page.getByTestId('back-button').first().click();
+    await expect(page.getByRole('dialog', { name: 'Confirm Exit?' })).toBeVisible();
+    const dialog = await drawnSizes(page, DIALOG_TEXTS);
+    measured[standard] = { ...home, ...overlay, ...dialog };
+    for (const label of [/^Score /, /^Best score /]) {
+      const box = await page.getByLabel(label).boundingBox();
+      expect([box?.width, box?.height]).toEqual([120, 55]);
+    }
+  }
+  const growth = Object.fromEntries(
+    Object.keys(measured[16]).map((name) => [name, measured[32][name] / measured[16][name]]),
+  );
+  expect(growth).toEqual({
+    tagline: 2,
+    appBarTitle: 1.5,
+    score: 1.2,
+    bestScore: 1.2,
+    tile: 1,
+    overlay: 1,
+    question: 2,
+    answer: 2,
+  });
+});

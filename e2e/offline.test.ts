@@ -84,7 +84,7 @@ test('after one visit the game starts and plays with the network off', async ({
 
     expect(failed).toEqual([]);
     expect(fromNetwork.filter((url) => !url.startsWith('data:'))).toEqual([]);
-    expect(console.problems()).toEqual([]);
+    expect(await console.problems()).toEqual([]);
   } finally {
     await site.remove();
   }

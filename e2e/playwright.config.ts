@@ -1,19 +1,42 @@
 import { defineConfig, devices } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { ensureEngines } from './engines/install';
 
-const PORT = Number(process.env.E2E_PORT ?? 4719);
+/** A loopback port nothing listens on now, as the system hands one out. */
+function freePort(): string {
+  // The configuration is read synchronously, so a child asks the system for a port.
+  const ask = `const server = require('node:net').createServer();
+server.listen(0, '127.0.0.1', () => { process.stdout.write(String(server.address().port)); server.close(); });`;
+  return execFileSync(process.execPath, ['-e', ask], { encoding: 'utf8' });
+}
 
-ensureEngines();
+if (!process.env.E2E_ENGINES_READY) {
+  ensureEngines();
+  process.env.E2E_ENGINES_READY = '1';
+}
+
+// Chosen once by the main process: each worker reads this file again, and
+// takes the run's port and folder from the environment it inherits. A run of
+// its own on the same machine gets another port and another folder.
+if (!process.env.E2E_RUN_DIR) {
+  process.env.E2E_RUN_DIR = mkdtempSync(join(tmpdir(), 'quadrillo-e2e-'));
+  console.log(`The browser suite writes into ${process.env.E2E_RUN_DIR}`);
+}
+const RUN_DIR = process.env.E2E_RUN_DIR;
+process.env.E2E_ARTIFACTS ||= join(RUN_DIR, 'artifacts');
+process.env.E2E_PORT ||= freePort();
+const PORT = Number(process.env.E2E_PORT);
 
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.test.ts',
   // Traces and pictures of failed tests, kept outside the working tree.
-  outputDir: join(tmpdir(), 'quadrillo-e2e-results'),
+  outputDir: join(RUN_DIR, 'results'),
   fullyParallel: true,
   workers: 4,
   timeout: 120_000,

@@ -129,7 +129,7 @@ for (const damaged of ['abc', '12.5', '-3', '', '1e400', '9'.repeat(10_000)]) {
     await expect
       .poll(() => page.evaluate((key) => window.localStorage.getItem(key), HIGH_SCORE))
       .toBe(String(reached));
-    expect(console.problems()).toEqual([]);
+    expect(await console.problems()).toEqual([]);
   });
 }
 
@@ -149,9 +149,11 @@ test('with site data blocked the game plays, and says once that the best score i
   const reached = await scoreAbove(page, 0);
   expect(reached).toBeGreaterThan(0);
   await expect.poll(() => readBest(page)).toBe(reached);
-  const diagnostics = console.texts().filter((line) => line.startsWith('Preferences unavailable'));
+  const diagnostics = (await console.settledTexts()).filter((line) =>
+    line.startsWith('Preferences unavailable'),
+  );
   expect(diagnostics).toHaveLength(1);
-  expect(console.problems()).toEqual([]);
+  expect(await console.problems()).toEqual([]);
 });
 
 test('500 swipes and key presses as fast as the browser takes them keep the board consistent', async ({
@@ -178,10 +180,7 @@ test('500 swipes and key presses as fast as the browser takes them keep the boar
       : { board: moves.at(-1)!.board, score: moves.at(-1)!.score };
   };
   const settle = async () => {
-    // The page writes a move's lines after the frame that shows the move.
-    await page.evaluate(
-      () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
-    );
+    await console.settled();
     await expect
       .poll(async () => JSON.stringify(await readBoard(page)))
       .toBe(JSON.stringify(impliedNow().board));
@@ -219,8 +218,8 @@ test('500 swipes and key presses as fast as the browser takes them keep the boar
   expect(await readBoard(page)).toEqual(impliedNow().board);
   expect(await readScore(page)).toBe(impliedNow().score);
 
-  expect(console.problems()).toEqual([]);
-  expect(console.texts().filter((line) => !KNOWN_LINE.test(line))).toEqual([]);
+  expect(await console.problems()).toEqual([]);
+  expect((await console.settledTexts()).filter((line) => !KNOWN_LINE.test(line))).toEqual([]);
   const origin = new URL(page.url()).origin;
   expect(requests.filter((url) => !url.startsWith(origin) && !url.startsWith('data:'))).toEqual([]);
 });

@@ -1,16 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { boardCentre, drag, openHome, parseMoves, playUntilEnded, readBoard } from './game_page';
 import { watchConsole } from './console';
+import { scrollTop } from './layout';
 
 // A short phone: the home page is taller than the viewport and scrolls, and
 // starts scrolled down to the game.
 test.use({ viewport: { width: 360, height: 560 } });
-
-const scrollTop = (page: Page) =>
-  page.evaluate(() =>
-    Math.max(...Array.from(document.querySelectorAll('div')).map((element) => element.scrollTop)),
-  );
 
 test('a vertical drag on the board moves the tiles, and scrolls the page once an overlay covers it', async ({
   page,
@@ -20,7 +16,7 @@ test('a vertical drag on the board moves the tiles, and scrolls the page once an
   await openHome(page);
   const { x, y } = await boardCentre(page);
 
-  const before = parseMoves(console.texts()).length;
+  const before = parseMoves(await console.settledTexts()).length;
   const scrolled = await scrollTop(page);
   await drag(page, { x, y: y + 60 }, { x, y: y - 60 }, { touch: true });
   await expect.poll(() => parseMoves(console.texts()).length).toBe(before + 1);
@@ -29,10 +25,10 @@ test('a vertical drag on the board moves the tiles, and scrolls the page once an
   // End the game through the keyboard, then drag on the covered board.
   await playUntilEnded(page);
   await page.evaluate(() =>
-    document.querySelectorAll('div').forEach((element) => element.scrollTo?.({ top: 0 })),
+    document.querySelectorAll('*').forEach((element) => element.scrollTo?.({ top: 0 })),
   );
   const board = await readBoard(page);
-  const moves = parseMoves(console.texts()).length;
+  const moves = parseMoves(await console.settledTexts()).length;
   const covered = await boardCentre(page);
   await drag(
     page,
@@ -41,6 +37,6 @@ test('a vertical drag on the board moves the tiles, and scrolls the page once an
     { touch: true },
   );
   await expect.poll(() => scrollTop(page)).toBeGreaterThan(0);
-  expect(parseMoves(console.texts())).toHaveLength(moves);
+  expect(parseMoves(await console.settledTexts())).toHaveLength(moves);
   expect(await readBoard(page)).toEqual(board);
 });

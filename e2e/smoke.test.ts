@@ -8,5 +8,5 @@ test('the app renders in a phone viewport without console errors', async ({ page
   // The page's own splash gives way to the app's once the app has started.
   await expect(page.locator('#static-splash')).toHaveCount(0);
   await expect(page.getByText('DEVELOP YOUR ZAZED')).toBeVisible();
-  expect(console.problems()).toEqual([]);
+  expect(await console.problems()).toEqual([]);
 });

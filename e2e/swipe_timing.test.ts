@@ -22,6 +22,7 @@ test('swipes whose release is handled late still move, and a real rest does not 
     ],
   ];
 
+  await console.settled();
   for (const [from, to] of across) {
     const before = moves();
     await drag(page, from, to, { touch, longTaskAtReleaseMs: 250 });
@@ -32,6 +33,6 @@ test('swipes whose release is handled late still move, and a real rest does not 
   for (const [from, to] of across) {
     await drag(page, from, to, { touch, restBeforeReleaseMs: 150 });
   }
-  await page.waitForTimeout(300);
+  await console.settled();
   expect(moves()).toBe(before);
 });

@@ -4,6 +4,8 @@
 import { createCanvas, GlobalFonts, type SKRSContext2D } from '@napi-rs/canvas';
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
+
+import { RESULT_BOARD } from '../src/screens/result_board';
 // gifenc ships no type declarations.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { GIFEncoder, quantize, applyPalette } = require('gifenc') as Gifenc;
@@ -112,14 +114,6 @@ function drawIntro(size: number, frames: number): Uint8Array {
   gif.finish();
   return gif.bytes();
 }
-
-// A finished game: a 2048 tile among the tiles that led to it.
-const RESULT_BOARD = [
-  [2, 4, 8, 2],
-  [16, 32, 64, 4],
-  [128, 256, 512, 8],
-  [2048, 1024, 16, 2],
-];
 
 function tileColour(value: number): string {
   if (value === 2 || value === 4) return '#FFDE59';

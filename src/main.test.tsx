@@ -9,6 +9,7 @@ import { AppServicesContext } from './screens/app_services_context';
 import { FakeAdsSdk } from '../test/ads_sdk_fake';
 import { MyApp, MyStart, navigationRef } from './main';
 import type { AppNavigation } from './routes';
+import { RESULT_DESCRIPTION } from './screens/result_board';
 
 // "Actor" and "Montserrat" never load here: every text must still show, in the platform's face.
 jest.mock('expo-font', () => ({ useFonts: () => [false, null], isLoaded: () => false }));
@@ -137,6 +138,20 @@ test('the rules open and close by either way back, one route each time, leaving 
     'loadBanner ca-app-pub-3940256099942544/2435281174',
     'loadInterstitial ca-app-pub-3940256099942544/4411468910 {}',
   ]);
+});
+
+test("screen readers find the app's name and the rules' titles as headings, and the rules' picture described", async () => {
+  await openHome();
+  const headings = (testID: string) =>
+    within(screen.getByTestId(testID))
+      .getAllByRole('heading')
+      .map((heading) => heading.props.children);
+  expect(headings('app-bar')).toEqual(['QUADRILLO 2048']);
+  await fireEvent.press(screen.getByLabelText('Rules'));
+  expect(headings('rules-scroll')).toEqual(['2048 GAME', 'HOW TO PLAY:']);
+  const picture = screen.getByTestId('rules-picture');
+  expect(picture.props).toMatchObject({ accessible: true, accessibilityLabel: RESULT_DESCRIPTION });
+  expect(RESULT_DESCRIPTION).toContain('2048, 1024, 16, 2');
 });
 
 test('on iOS the home page offers no way out: no back arrow, its place kept; the rules still go back', async () => {

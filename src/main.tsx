@@ -31,15 +31,25 @@ import { ExitConfirmationHost } from './components/exit_confirmation';
 
 const SUPPORTED_LOCALES = [{ language: 'en', country: 'US' }] as const;
 
-// The light theme on the deep-orange family; the screens paint nearly
-// everything themselves.
-const DEEP_ORANGE = '#FF5722';
 const theme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: DEEP_ORANGE, background: COLORS.background },
+  colors: {
+    ...DefaultTheme.colors,
+    primary: COLORS.navigationAccent,
+    background: COLORS.background,
+  },
 };
 
 const SPLASH_DURATION_MS = 4000;
+
+const APP_NAME = 'QUADRILLO 2048';
+
+// The browser's tab names the screen on top: the app's name, after the
+// screen's own where it has one.
+const DOCUMENT_TITLE = {
+  formatter: (options?: { title?: string }) =>
+    options?.title ? `${options.title} — ${APP_NAME}` : APP_NAME,
+};
 
 /**
  * Starts the splash's one-shot timer and answers false at once: the splash is
@@ -96,11 +106,7 @@ export function MyApp() {
         <SafeAreaProvider style={styles.root}>
           <ExitGate>
             <ExitConfirmationHost>
-              <NavigationContainer
-                ref={navigationRef}
-                theme={theme}
-                documentTitle={{ enabled: false }}
-              >
+              <NavigationContainer ref={navigationRef} theme={theme} documentTitle={DOCUMENT_TITLE}>
                 <Stack.Navigator
                   initialRouteName="MyStart"
                   screenOptions={{ headerShown: false, contentStyle: styles.root }}
@@ -113,7 +119,11 @@ export function MyApp() {
                     options={{ gestureEnabled: false }}
                   />
                   <Stack.Screen name="SplashScreen" component={SplashScreenPage} />
-                  <Stack.Screen name="RulesScreen" component={RulesScreen} />
+                  <Stack.Screen
+                    name="RulesScreen"
+                    component={RulesScreen}
+                    options={{ title: 'Rules' }}
+                  />
                 </Stack.Navigator>
               </NavigationContainer>
             </ExitConfirmationHost>

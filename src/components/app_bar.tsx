@@ -10,6 +10,7 @@ import { COLORS } from '../theme/colors';
 import { RADIUS } from '../theme/spacing';
 import { LOGO } from './footer_image';
 import { OnBackPressed } from './exit_confirmation';
+import { headingProps } from '../theme/heading';
 import { FONT_SCALE_CAPS, ScaledText } from '../theme/scaled_text';
 import { getTextStyle } from '../theme/text_styles';
 
@@ -52,11 +53,16 @@ function useHelpButtonFocus(onHelp: (() => void) | undefined) {
 }
 
 function AppBar({ onBack, onHelp }: AppBarProps) {
-  const { top } = useSafeAreaInsets();
+  const { top, left, right } = useSafeAreaInsets();
   const { helpButton, openHelp } = useHelpButtonFocus(onHelp);
+  // The bar runs under the system's bars and cut-outs; its buttons and title stay clear of them.
   return (
-    <View testID="app-bar" style={[styles.bar, { paddingTop: top, height: APP_BAR_HEIGHT + top }]}>
-      <View style={styles.row}>
+    <View
+      testID="app-bar"
+      role="banner"
+      style={[styles.bar, { paddingTop: top, height: APP_BAR_HEIGHT + top }]}
+    >
+      <View style={[styles.row, { paddingLeft: left, paddingRight: right }]}>
         {onBack ? (
           <IconButton
             testID="back-button"
@@ -70,7 +76,11 @@ function AppBar({ onBack, onHelp }: AppBarProps) {
         )}
         <View testID="app-bar-title" style={styles.title}>
           <Image source={LOGO} style={styles.logo} />
-          <ScaledText style={getTextStyle(12)} maxScale={FONT_SCALE_CAPS.appBar}>
+          <ScaledText
+            {...headingProps(1)}
+            style={getTextStyle(12)}
+            maxScale={FONT_SCALE_CAPS.appBar}
+          >
             QUADRILLO 2048
           </ScaledText>
         </View>

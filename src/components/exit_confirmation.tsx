@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { subscribeToBackButton } from '../platform/back_button';
 import { focusNow } from '../platform/focus';
 import { InertView } from '../platform/inert_view';
+import { ModalLayer } from '../platform/modal_layer';
 import { exitApp } from '../platform/process_exit';
 import { getPreferences } from '../game/best_score_store';
 import { COLORS } from '../theme/colors';
@@ -16,6 +18,10 @@ import { getTextStyle } from '../theme/text_styles';
 type Answer = (value: boolean | undefined) => void;
 
 const QUESTION = 'Confirm Exit?';
+
+// The dialog's usual distance from the screen's edges.
+const FRAME_MARGIN_HORIZONTAL = 40;
+const FRAME_MARGIN_VERTICAL = SPACING.large;
 
 // On a wide window the dialog stays about as wide as the board.
 const DIALOG_MAX_WIDTH = 440;
@@ -75,6 +81,7 @@ export function ExitConfirmationHost({
   // takes no other answer, so nothing the player does can be overturned when
   // the app ends.
   const [leaving, setLeaving] = useState(false);
+  const insets = useSafeAreaInsets();
 
   useEffect(() => {
     showDialog = (next) => setAnswer(() => next);
@@ -113,13 +120,7 @@ export function ExitConfirmationHost({
       <InertView inert={answer !== null} style={styles.screens}>
         {children}
       </InertView>
-      <Modal
-        transparent
-        visible={answer !== null}
-        animationType="fade"
-        onRequestClose={dismiss}
-        accessibilityLabel={QUESTION}
-      >
+      <ModalLayer visible={answer !== null} label={QUESTION} onRequestClose={dismiss}>
         <Pressable
           testID="dialog-barrier"
           accessibilityRole="button"
@@ -127,7 +128,19 @@ export function ExitConfirmationHost({
           style={styles.barrier}
           onPress={dismiss}
         />
-        <View style={styles.frame} pointerEvents="box-none">
+        {/* The dialog keeps its distance from the screen's edges inside the system's bars and cut-outs. */}
+        <View
+          style={[
+            styles.frame,
+            {
+              marginTop: FRAME_MARGIN_VERTICAL + insets.top,
+              marginBottom: FRAME_MARGIN_VERTICAL + insets.bottom,
+              marginLeft: FRAME_MARGIN_HORIZONTAL + insets.left,
+              marginRight: FRAME_MARGIN_HORIZONTAL + insets.right,
+            },
+          ]}
+          pointerEvents="box-none"
+        >
           <View testID="dialog-panel" style={styles.stack}>
             <View style={styles.panel}>
               <ScaledText style={[getTextStyle(18), styles.question]}>{QUESTION}</ScaledText>
@@ -150,7 +163,7 @@ export function ExitConfirmationHost({
             </View>
           </View>
         </View>
-      </Modal>
+      </ModalLayer>
     </>
   );
 }
@@ -189,14 +202,12 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: COLORS.scrim,
   },
   frame: {
     flex: 1,
     justifyContent: 'center',
     alignItems: 'center',
-    marginHorizontal: 40,
-    marginVertical: SPACING.large,
   },
   stack: { width: '100%', maxWidth: DIALOG_MAX_WIDTH },
   panel: {

@@ -35,7 +35,7 @@ export function ExitGate({ children }: ExitGateProps) {
   // The screens left the tree with the note; they come back new, from the splash.
   if (!isEnded) return children;
   return (
-    <View style={styles.page}>
+    <View role="main" style={styles.page}>
       <Text style={styles.note}>You can close this tab now.</Text>
       <Pressable
         accessibilityRole="button"

@@ -8,7 +8,6 @@ import type {
   ScrollView,
 } from 'react-native';
 
-import { FOCUSABLE_SCROLL_REGION } from '../platform/focus';
 import { subscribeToKeys } from '../platform/keyboard';
 import { scrollTargetForKey, type ScrollMetrics } from './keyboard_scroll';
 
@@ -41,7 +40,6 @@ export function useKeyboardScroll(
   );
 
   return {
-    ...FOCUSABLE_SCROLL_REGION,
     scrollEventThrottle: 16,
     onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       metrics.current.offset = event.nativeEvent.contentOffset.y;

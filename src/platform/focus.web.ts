@@ -1,8 +1,18 @@
 import type { RefObject } from 'react';
-import type { ScrollViewProps, View } from 'react-native';
+import type { ScrollViewProps, Text, TextProps, View } from 'react-native';
 
-/** A scroll region is reached by Tab, so the keys that scroll it reach it too. */
-export const FOCUSABLE_SCROLL_REGION: ScrollViewProps = { tabIndex: 0 };
+/**
+ * A page's scroll view, named for screen readers. Chromium would make a
+ * scroller with no control inside a Tab stop of its own; the page's keys
+ * scroll it from anywhere on the page, so it is none.
+ */
+export function scrollRegion(name: string): ScrollViewProps {
+  return { tabIndex: -1, 'aria-label': name };
+}
+
+/** Lets a text that is no control take the focus the app gives it, though Tab passes it by. */
+// React Native's types give tabIndex to views alone; React Native for Web reads it on texts too.
+export const FOCUS_TARGET = { tabIndex: -1 } as TextProps;
 
 /** After a press by pointer, gives the focus back, so a later Space or Enter presses nothing. */
 export function dropPointerFocus(): void {
@@ -19,6 +29,6 @@ export function focusIfLost(target: RefObject<View | null>): void {
 }
 
 /** Puts the focus on `target`, as a dialog does with its safe answer when it opens. */
-export function focusNow(target: RefObject<View | null>): void {
+export function focusNow(target: RefObject<View | Text | null>): void {
   (target.current as unknown as HTMLElement | null)?.focus();
 }

@@ -1,6 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { memo, useCallback, useContext, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { dropPointerFocus } from '../platform/focus';
 import { subscribeToKeys } from '../platform/keyboard';
@@ -78,7 +79,12 @@ export function GameScreen() {
     return () => game.stop();
   }, [game]);
 
-  const geometry = boardGeometry(useWindowDimensions().width, useContext(AvailableHeightContext));
+  // The page keeps its content clear of the cut-outs at its sides.
+  const { left, right } = useSafeAreaInsets();
+  const geometry = boardGeometry(
+    useWindowDimensions().width - left - right,
+    useContext(AvailableHeightContext),
+  );
   const move = useMove(game);
   useKeyboardMoves(move);
   const restart = useCallback(() => game.restart(), [game]);

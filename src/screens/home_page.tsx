@@ -8,6 +8,7 @@ import { gameSpace } from '../game/board/board_geometry';
 import { GameScreen } from './game_screen';
 import { useAppServices } from './app_services_context';
 import type { AdsSdk, Banner } from '../ads/ads';
+import { scrollRegion } from '../platform/focus';
 import { ScrollView } from '../platform/gestures';
 import type { AppNavigation } from '../routes';
 import { APP_BAR_HEIGHT, homeAppBar } from '../components/app_bar';
@@ -59,12 +60,17 @@ export function HomePage() {
       <ScrollView
         ref={scrollView}
         {...keyboardScroll}
+        {...scrollRegion('Game')}
         testID="home-page-scroll"
+        role="main"
         alwaysBounceVertical
         overScrollMode="always"
-        // Edge-to-edge, the page runs under the bottom system bar: the logo at
-        // its end stops above it.
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom }]}
+        // Edge-to-edge, the page runs under the bottom system bar and, held
+        // sideways, beside a cut-out: its content stays clear of them.
+        contentContainerStyle={[
+          styles.content,
+          { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+        ]}
       >
         <ScaledText style={[styles.tagline, montserrat(500)]}>Rivo ver Aveda</ScaledText>
         <BannerSlot ads={ads} banner={banners?.upper} testID="banner-upper" />

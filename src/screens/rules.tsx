@@ -1,9 +1,10 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isWideWindow } from '../game/board/board_geometry';
+import { focusNow, FOCUS_TARGET, scrollRegion } from '../platform/focus';
 import { ScrollView } from '../platform/gestures';
 import { subscribeToKeys } from '../platform/keyboard';
 import type { AppNavigation } from '../routes';
@@ -13,11 +14,13 @@ import { backGround } from '../components/background_view';
 import { COLORS } from '../theme/colors';
 import { useMontserrat } from '../theme/fonts';
 import { FooterImage } from '../components/footer_image';
+import { headingProps } from '../theme/heading';
 import { ScaledText } from '../theme/scaled_text';
 import { SPACING } from '../theme/spacing';
 import { montserrat } from '../theme/text_styles';
 import { useBackButton } from '../hooks/use_back_button';
 import { useKeyboardScroll } from '../hooks/use_keyboard_scroll';
+import { RESULT_DESCRIPTION } from './result_board';
 
 const RESULT = require('../../assets/result.png');
 const RESULT_SIZE = 600;
@@ -47,9 +50,9 @@ export function RulesScreen() {
   const navigation = useNavigation<AppNavigation>();
   const showPrivacyOptions = usePrivacyOptions();
   useMontserrat();
-  // Edge-to-edge, the screen runs under the bottom system bar: its last
-  // content stops above it.
-  const { top, bottom } = useSafeAreaInsets();
+  // Edge-to-edge, the screen runs under the bottom system bar and, held
+  // sideways, beside a cut-out: its content stays clear of them.
+  const { top, bottom, left, right } = useSafeAreaInsets();
   // The back button closes the rules screen: exactly one route.
   useBackButton(navigation.goBack);
   // Escape leaves too, as it closes the exit dialog; only a browser hands keys over.
@@ -64,10 +67,17 @@ export function RulesScreen() {
       [navigation],
     ),
   );
+  // Opened, the screen takes the focus to its first heading, where a screen
+  // reader starts reading it; a heading is no control, so the page keys still scroll.
+  const firstHeading = useRef<Text>(null);
+  useFocusEffect(useCallback(() => focusNow(firstHeading), []));
   const scrollView = useRef<ScrollView>(null);
   const keyboardScroll = useKeyboardScroll(scrollView, { arrowsScroll: true });
   const window = useWindowDimensions();
-  const pictureSide = resultPictureSide(window, window.height - APP_BAR_HEIGHT - top - bottom);
+  const pictureSide = resultPictureSide(
+    { width: window.width - left - right, height: window.height },
+    window.height - APP_BAR_HEIGHT - top - bottom,
+  );
 
   return backGround(
     <View style={styles.page}>
@@ -75,17 +85,35 @@ export function RulesScreen() {
       <ScrollView
         ref={scrollView}
         {...keyboardScroll}
+        {...scrollRegion('Rules')}
         testID="rules-scroll"
+        role="main"
         alwaysBounceVertical
         overScrollMode="always"
-        contentContainerStyle={[styles.content, { paddingBottom: CONTENT_PADDING + bottom }]}
+        contentContainerStyle={[
+          styles.content,
+          {
+            paddingBottom: CONTENT_PADDING + bottom,
+            paddingLeft: CONTENT_PADDING + left,
+            paddingRight: CONTENT_PADDING + right,
+          },
+        ]}
       >
         {FooterImage.appLogo()}
-        <ScaledText style={[styles.heading, montserrat(700)]}>2048 GAME</ScaledText>
+        <ScaledText
+          ref={firstHeading}
+          {...headingProps(2)}
+          {...FOCUS_TARGET}
+          style={[styles.heading, montserrat(700)]}
+        >
+          2048 GAME
+        </ScaledText>
         <ScaledText style={[styles.subtitle, montserrat(500)]}>
           Rivo ver Aveda - Develop your Zazed
         </ScaledText>
-        <ScaledText style={[styles.subtitle, montserrat(500)]}>HOW TO PLAY:</ScaledText>
+        <ScaledText {...headingProps(2)} style={[styles.subtitle, montserrat(500)]}>
+          HOW TO PLAY:
+        </ScaledText>
         <ScaledText style={styles.instructions}>
           {'Use your finger to move the tiles.\n'}
           {'Tiles with the same number merge into one when they touch.  Add them up to reach...'}
@@ -94,6 +122,8 @@ export function RulesScreen() {
         <Image
           testID="rules-picture"
           source={RESULT}
+          accessible
+          accessibilityLabel={RESULT_DESCRIPTION}
           resizeMode="contain"
           style={{ width: pictureSide, height: pictureSide }}
         />
@@ -121,7 +151,6 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     alignItems: 'center',
     paddingTop: CONTENT_PADDING,
-    paddingHorizontal: CONTENT_PADDING,
     gap: SPACING.small,
   },
   heading: { color: COLORS.headingText, fontSize: 24, textAlign: 'center' },

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { leavePageSplash, SplashPicture } from '../platform/page_splash';
 import { COLORS } from '../theme/colors';
 import { ACTOR_FACE, useActor } from '../theme/fonts';
+import { headingProps } from '../theme/heading';
 
 const INTRO_SIDE = 300;
 
@@ -21,8 +22,11 @@ export function SplashScreenPage() {
     if (ready) leavePageSplash();
   }, [ready]);
   return (
-    <View style={styles.page}>
-      <SplashPicture side={INTRO_SIDE} onReady={onPictureReady} />
+    <View role="main" style={styles.page}>
+      {/* The picture names the app: the page's first heading. */}
+      <View {...headingProps(1)}>
+        <SplashPicture side={INTRO_SIDE} onReady={onPictureReady} />
+      </View>
       <Text
         style={[
           styles.tagline,

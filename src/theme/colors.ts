@@ -31,4 +31,8 @@ export const COLORS = {
   /** The words on the end overlays' translucent white. */
   overlayText: '#000000',
   buttonBorder: WHITE,
+  /** What darkens the page behind the exit question. */
+  scrim: 'rgba(0, 0, 0, 0.54)',
+  /** The navigator's accent, on the few of its own parts that show one. */
+  navigationAccent: '#FF5722',
 } as const;

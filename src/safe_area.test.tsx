@@ -1,0 +1,3 @@
+import { testContentInsideSideInsets } from '../test/safe_area_cases';
+
+testContentInsideSideInsets();
