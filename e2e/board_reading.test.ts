@@ -83,7 +83,8 @@ test('each move is heard from the polite region, by keys and swipes, and the cel
     }
     const [, value, row, column] = /New (\d+) in row (\d), column (\d)\.$/.exec(sentence ?? '')!;
     expect(after[Number(row) - 1][Number(column) - 1]).toBe(Number(value));
-    expect(before[Number(row) - 1][Number(column) - 1]).toBe(0);
+    // In a cell the move's slide left empty.
+    expect(expected.grid[Number(row) - 1][Number(column) - 1]).toBe(0);
   }
   // A key that changes nothing says so.
   const board = await readBoard(page);
