@@ -146,7 +146,7 @@ test('every Tab stop on the home page, the rules and the exit dialog is a contro
   }
   expect(found[0]).toEqual(['button "Back"', 'button "Rules"', 'button "New game"']);
   expect(found[1]).toEqual(['button "Back"']);
-  expect(found[2]).toEqual(['button "Close"', 'button "Yes"', 'button "No"']);
+  expect(found[2]).toEqual(['button "Yes"', 'button "No"']);
 });
 
 test('the board reads as a table of four rows of four cells named by their values; the open dialog is modal and hides the board @desktop', async ({

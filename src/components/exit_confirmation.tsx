@@ -121,10 +121,12 @@ export function ExitConfirmationHost({
         {children}
       </InertView>
       <ModalLayer visible={answer !== null} label={QUESTION} onRequestClose={dismiss}>
+        {/* A screen reader's way to dismiss the dialog; the keyboard has Escape and "No". */}
         <Pressable
           testID="dialog-barrier"
           accessibilityRole="button"
           accessibilityLabel="Close"
+          tabIndex={-1}
           style={styles.barrier}
           onPress={dismiss}
         />

@@ -3,8 +3,8 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { ModalLayerProps } from './modal_layer.shared';
 
-// What Tab stops at inside the layer.
-const TAB_STOPS = 'button, [href], input, [tabindex="0"]';
+// What Tab stops at inside the layer: a control taken out of the Tab order stays out.
+const TAB_STOPS = ':is(button, [href], input, [tabindex="0"]):not([tabindex="-1"], :disabled)';
 
 /**
  * A transparent modal dialog above the page, fading in. React Native for

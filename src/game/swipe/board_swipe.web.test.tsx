@@ -316,6 +316,33 @@ test.each<[string, Step[], number[][]]>([
     [],
   ],
   [
+    'two fingers that land together and drag on alike',
+    [
+      ['tile', touch('touchstart', [finger(100), finger(100, 140, 1)]), 0],
+      ['tile', touch('touchmove', [finger(40), finger(40, 140, 1)]), 10],
+      ['tile', touch('touchend', [finger(40), finger(40, 140, 1)]), 20],
+    ],
+    [],
+  ],
+  [
+    'a second finger landing, then both dragging on alike',
+    [
+      ['tile', touch('touchstart', [finger(100)]), 0],
+      [
+        'next-tile',
+        touch('touchstart', [finger(100, 140, 1)], [finger(100), finger(100, 140, 1)]),
+        4,
+      ],
+      [
+        'tile',
+        touch('touchmove', [finger(40), finger(40, 140, 1)], [finger(40), finger(40, 140, 1)]),
+        14,
+      ],
+      ['tile', touch('touchend', [finger(40), finger(40, 140, 1)]), 18],
+    ],
+    [],
+  ],
+  [
     'a drag that starts off the board and is let go over it',
     [
       ['score', touch('touchstart', [finger(100)]), 0],
@@ -363,6 +390,18 @@ test.each<[string, Step[], number[][]]>([
   // The next drag, as touch events alone, is followed again.
   play(touchFlickLeft(1000));
   expect(onSwipe.mock.calls).toEqual([...moves, [LEFT]]);
+});
+
+test('a finger an engine sends both ways and then cancels leaves the next touch-only drag followed', () => {
+  const onSwipe = renderBoard();
+  play([
+    ['tile', pointer('pointerdown', 100, 'touch'), 0],
+    ['tile', touch('touchstart', [finger(100)]), 0],
+    ['tile', pointer('pointercancel', 100, 'touch'), 5],
+    ['tile', touch('touchcancel', [finger(100)]), 5],
+    ...touchFlickLeft(1000),
+  ]);
+  expect(onSwipe.mock.calls).toEqual([[LEFT]]);
 });
 
 test('a touch drag the browser cancels, for a scroll or a gesture of its own, makes no move', () => {
