@@ -159,7 +159,6 @@ test('keys pressed faster than the motion leave every tile at its place and valu
     [LEFT, DOWN, RIGHT, UP].map((code) => KEYS[code]),
   );
   await waitForRest(page);
-  await expect.poll(() => parseMoves(console.texts()).length).toBe(60);
   const moves = parseMoves(await console.settledTexts());
   expect(moves).toHaveLength(60);
   expect(await readBoard(page)).toEqual(moves.at(-1)!.board);
@@ -292,10 +291,14 @@ for (const [way, goBack] of [
     await page.keyboard.press(KEYS[directionThatMoves(await readBoard(page))!]);
     await page.keyboard.press('Enter');
     await expect(page.getByText('HOW TO PLAY:')).toBeVisible();
-    // The motion under the rules, each animation with its start time, if it
-    // has one yet. A start time alone cannot say what began after the rules
+    // The motion under the rules runs there: none of it waits for the board to
+    // come back. A start time alone cannot say what began after the rules
     // opened: where no frame is drawn between the key and the rules, as on a
-    // busy machine, the move's own animations start at the rules' frame.
+    // busy machine, the move's own animations start at the rules' frame. So
+    // each animation is known by itself, with the start it had there.
+    await page.waitForFunction(() =>
+      document.getAnimations().every((animation) => !animation.pending),
+    );
     const underTheRules = await page.evaluateHandle(
       () => new Map(document.getAnimations().map((animation) => [animation, animation.startTime])),
     );
@@ -307,9 +310,7 @@ for (const [way, goBack] of [
       const startedSince = await page.evaluate(async (underTheRules) => {
         await new Promise(requestAnimationFrame);
         return document.getAnimations().filter((animation) => {
-          if (!underTheRules.has(animation)) return true;
-          const startThen = underTheRules.get(animation);
-          return startThen !== null && startThen !== animation.startTime;
+          return underTheRules.get(animation) !== animation.startTime;
         }).length;
       }, underTheRules);
       expect(startedSince).toBe(0);
