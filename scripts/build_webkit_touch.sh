@@ -3,6 +3,7 @@
 # events (e2e/engines/webkit_touch), when it is missing or older than its
 # source. As root on Debian it installs the compiler and GTK's headers first.
 set -euo pipefail
+. "$(dirname "$0")/debian_packages.sh"
 cd "$(dirname "$0")/../e2e/engines/webkit_touch"
 
 if [ -f libtouchmod.so ] && [ libtouchmod.so -nt touchmod.c ]; then
@@ -15,13 +16,7 @@ if ! command -v pkg-config >/dev/null 2>&1 || ! pkg-config --exists gtk+-3.0; th
   missing+=(libgtk-3-dev)
 fi
 if [ ${#missing[@]} -gt 0 ]; then
-  if [ "$(id -u)" -ne 0 ] || [ ! -f /etc/debian_version ]; then
-    echo "Not found: ${missing[*]} (Debian packages): install them with apt-get" >&2
-    exit 1
-  fi
-  echo "Installing Debian packages ${missing[*]} with apt-get"
-  apt-get update
-  DEBIAN_FRONTEND=noninteractive apt-get install -y "${missing[@]}"
+  install_debian_packages "${missing[@]}"
 fi
 # Built beside its source under a name of its own, then moved in whole, so a
 # run that reads it never finds half a file.

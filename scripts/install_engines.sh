@@ -3,6 +3,7 @@
 # WebKitGTK's WebKitWebDriver with its MiniBrowser, Firefox ESR, and Xvfb for a
 # machine with no display. As root on Debian it installs the missing packages.
 set -euo pipefail
+. "$(dirname "$0")/debian_packages.sh"
 
 missing=()
 command -v WebKitWebDriver >/dev/null 2>&1 || missing+=(webkit2gtk-driver)
@@ -11,10 +12,4 @@ command -v Xvfb >/dev/null 2>&1 || missing+=(xvfb)
 if [ ${#missing[@]} -eq 0 ]; then
   exit 0
 fi
-if [ "$(id -u)" -ne 0 ] || [ ! -f /etc/debian_version ]; then
-  echo "Not found: ${missing[*]} (Debian packages): install them with apt-get" >&2
-  exit 1
-fi
-echo "Installing Debian packages ${missing[*]} with apt-get"
-apt-get update
-DEBIAN_FRONTEND=noninteractive apt-get install -y "${missing[@]}"
+install_debian_packages "${missing[@]}"
