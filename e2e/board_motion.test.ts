@@ -148,16 +148,36 @@ test('keys pressed faster than the motion leave every tile at its place and valu
   page,
 }) => {
   const console = watchConsole(page);
+  // Every animation the page starts, to see what becomes of those whose tile is taken away.
+  await page.addInitScript(() => {
+    const started: Animation[] = [];
+    Object.assign(window, { startedAnimations: started });
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (...args: Parameters<Element['animate']>) {
+      const animation = animate.apply(this, args);
+      started.push(animation);
+      return animation;
+    };
+  });
   await openHome(page);
-  await page.evaluate(
+  const takenAway = await page.evaluate(
     async (keys) => {
+      const started = (window as unknown as { startedAnimations: Animation[] }).startedAnimations;
+      const detached = () =>
+        started.filter((animation) => !(animation.effect as KeyframeEffect).target?.isConnected);
+      let stillRunning = 0;
       for (let i = 0; i < 60; i++) {
         document.dispatchEvent(new KeyboardEvent('keydown', { key: keys[i % 4], bubbles: true }));
+        stillRunning += detached().filter((animation) => animation.playState === 'running').length;
         await new Promise((resolve) => setTimeout(resolve, 30));
       }
+      return { tiles: detached().length, stillRunning };
     },
     [LEFT, DOWN, RIGHT, UP].map((code) => KEYS[code]),
   );
+  // A merge's tiles go with the next move, mid-slide here, and take their motion with them.
+  expect(takenAway.tiles).toBeGreaterThan(0);
+  expect(takenAway.stillRunning).toBe(0);
   await waitForRest(page);
   const moves = parseMoves(await console.settledTexts());
   expect(moves).toHaveLength(60);

@@ -36,15 +36,18 @@ function arrivalAnimation({
       return from === null ? null : [[{ transform: from }, { transform: at }], SLIDE];
     case 'leaving':
       // Seen while it slides, then gone: at rest a leaving tile is transparent.
-      return from === null
-        ? null
-        : [
-            [
-              { transform: from, opacity: 1 },
-              { transform: at, opacity: 1 },
-            ],
-            SLIDE,
-          ];
+      if (from === null) return null;
+      // One that stays in its cell while the other slides in is shown until it
+      // ends by a step: keyframes that show no change would run it on the main
+      // thread.
+      if (from === at) return [[{ opacity: 1 }, { opacity: 0 }], { ...SLIDE, easing: 'step-end' }];
+      return [
+        [
+          { transform: from, opacity: 1 },
+          { transform: at, opacity: 1 },
+        ],
+        SLIDE,
+      ];
     case 'merged':
       // Held at nothing while its two tiles slide in, then shown and popped.
       return [
@@ -96,6 +99,16 @@ export function TileMotion(props: TileMotionProps) {
     const animation = arrivalAnimation({ x, y, fromX, fromY, arrival });
     if (animation) playing.current = element.animate(...animation);
   }, [moveId, animate, x, y, fromX, fromY, arrival]);
+  // A tile taken away mid-motion, as a merge's tiles are by the next move,
+  // ends its motion with it: left running, it would be served frame by frame
+  // on the main thread.
+  useLayoutEffect(
+    () => () => {
+      const motion = playing.current;
+      if (motion && motion.playState !== 'finished') motion.cancel();
+    },
+    [],
+  );
 
   const style: CSSProperties = {
     ...BOX,
