@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { watchConsole } from './console';
-import { directionThatMoves, KEYS, openHome, readBest, readBoard } from './game_page';
+import { directionThatMoves, KEYS, openHome, readBest, readBoard, seedRandom } from './game_page';
 
 /** Keeps every best score the page shows, in order, from now on. */
 async function recordBests(page: Page) {
@@ -22,6 +22,8 @@ test('a second tab shows the higher best score of another at once, without a mov
   context,
 }) => {
   const [first, second] = [await context.newPage(), await context.newPage()];
+  await seedRandom(first, 41);
+  await seedRandom(second, 42);
   const problems = [watchConsole(first), watchConsole(second)];
   await openHome(first);
   await openHome(second);

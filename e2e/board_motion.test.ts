@@ -9,21 +9,9 @@ import {
   openHome,
   parseMoves,
   readBoard,
+  seedRandom,
   setReducedMotion,
 } from './game_page';
-
-/** Replaces the page's random numbers with one fixed sequence, so every run deals the same tiles. */
-async function seedRandom(page: Page, seed: number) {
-  await page.addInitScript((start) => {
-    let state = start;
-    Math.random = () => {
-      state = (state + 0x6d2b79f5) | 0;
-      let t = Math.imul(state ^ (state >>> 15), 1 | state);
-      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-    };
-  }, seed);
-}
 
 /** Waits until no animation of the page runs, a frame after the last one ended. */
 async function waitForRest(page: Page) {

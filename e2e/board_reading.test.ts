@@ -10,6 +10,7 @@ import {
   playUntilEnded,
   readBoard,
   readScore,
+  seedRandom,
   swipe,
 } from './game_page';
 
@@ -56,6 +57,7 @@ test('the live regions stand empty and out of sight from the first frame of the 
 test('each move is heard from the polite region, by keys and swipes, and the cells read the board after it', async ({
   page,
 }, testInfo) => {
+  await seedRandom(page, 38);
   const console = watchConsole(page);
   const touch = testInfo.project.use.hasTouch === true;
   await openHome(page);
@@ -86,15 +88,21 @@ test('each move is heard from the polite region, by keys and swipes, and the cel
     // In a cell the move's slide left empty.
     expect(expected.grid[Number(row) - 1][Number(column) - 1]).toBe(0);
   }
-  // A key that changes nothing says so.
-  const board = await readBoard(page);
-  const still = [UP, DOWN, RIGHT, LEFT].find(
-    (code) => JSON.stringify(referenceMove(board, code).grid) === JSON.stringify(board),
-  );
-  if (still !== undefined) {
-    await page.keyboard.press(KEYS[still]);
-    await expect(polite(page)).toHaveText(`${NAMES[still]}. No move.`);
+  // A key that changes nothing says so, on the first board that has one.
+  const stillOn = (board: number[][]) =>
+    [UP, DOWN, RIGHT, LEFT].find(
+      (code) => JSON.stringify(referenceMove(board, code).grid) === JSON.stringify(board),
+    );
+  let board = await readBoard(page);
+  for (let moves = 0; stillOn(board) === undefined && moves < 20; moves++) {
+    await page.keyboard.press(KEYS[directionThatMoves(board)!]);
+    await expect.poll(() => readBoard(page)).not.toEqual(board);
+    board = await readBoard(page);
   }
+  const still = stillOn(board);
+  expect(still).toBeDefined();
+  await page.keyboard.press(KEYS[still!]);
+  await expect(polite(page)).toHaveText(`${NAMES[still!]}. No move.`);
   expect(await console.problems()).toEqual([]);
 });
 
@@ -115,6 +123,13 @@ test("a game's end is put once into the assertive region that stood before it; a
   await page.getByTestId('restart-button').click();
   await expect(polite(page)).toHaveText('New game. Score 0.');
   await expect(assertive(page)).toHaveText('');
+  // The same words again are a new sentence, which a screen reader says again.
+  await polite(page).evaluate((region) => {
+    (region.firstElementChild as HTMLElement).dataset.said = 'yes';
+  });
+  await page.getByTestId('restart-button').click();
+  await expect(polite(page)).toHaveText('New game. Score 0.');
+  await expect(polite(page).locator('[data-said]')).toHaveCount(0);
 });
 
 test('a move adds to the board only the tiles it made and takes away only the tiles gone', async ({

@@ -4,6 +4,19 @@ import { DOWN, LEFT, RIGHT, UP } from '../src/game/direction';
 import type { Grid } from '../src/game/grid';
 import { moveFault, referenceMove } from '../test/reference_move';
 
+/** Replaces the page's random numbers with one fixed sequence, so every run deals the same tiles. */
+export async function seedRandom(page: Page, seed: number) {
+  await page.addInitScript((start) => {
+    let state = start;
+    Math.random = () => {
+      state = (state + 0x6d2b79f5) | 0;
+      let t = Math.imul(state ^ (state >>> 15), 1 | state);
+      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+  }, seed);
+}
+
 /** Opens the app and waits through the splash for the board to settle on the home page. */
 export async function openHome(page: Page) {
   await page.goto('/');

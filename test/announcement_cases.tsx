@@ -73,14 +73,23 @@ export function announcementCases() {
     expect(heard()).toEqual(['Right. Score 0. New 2 in row 1, column 1.', '! Game over!']);
   });
 
-  test(`on ${Platform.OS}, a screen reader service that fails breaks nothing`, async () => {
-    announce.mockImplementation(() => {
-      throw new Error('no accessibility manager');
-    });
-    const game = await showGame([[2, 2, 0, 0], EMPTY, EMPTY, EMPTY]);
-    await play(game, 2);
-    expect(game.score).toBe(4);
-    expect(announce).toHaveBeenCalledTimes(1);
-    announce.mockReset();
-  });
+  test.each([
+    [
+      'at once',
+      () => {
+        throw new Error('no accessibility manager');
+      },
+    ],
+    ['later', () => Promise.reject(new Error('no accessibility manager'))],
+  ])(
+    `on ${Platform.OS}, a screen reader service that fails %s breaks nothing`,
+    async (_, fails) => {
+      announce.mockImplementation(fails);
+      const game = await showGame([[2, 2, 0, 0], EMPTY, EMPTY, EMPTY]);
+      await play(game, 2);
+      expect(game.score).toBe(4);
+      expect(announce).toHaveBeenCalledTimes(1);
+      announce.mockReset();
+    },
+  );
 }

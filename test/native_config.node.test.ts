@@ -193,7 +193,7 @@ describe.each<[string, string | undefined, boolean]>([
   ['production', 'production', false],
   ['preview', 'preview', false],
   ['development', 'development', true],
-  ['a local prebuild (no profile)', undefined, true],
+  ['local (no profile)', undefined, true],
 ])("the development client's entries in a %s build", (_, profile, kept) => {
   let profileDir: string;
   let profileManifest: string;

@@ -9,7 +9,7 @@ import { AppServicesContext } from '../src/screens/app_services_context';
 import { FakeAdsSdk } from './ads_sdk_fake';
 
 // A tablet held sideways, a cut-out on its left and the system's bar on its right.
-const INSETS = { top: 24, bottom: 20, left: 48, right: 32 };
+const INSETS = { top: 24, bottom: 20, left: 56, right: 48 };
 
 type Side = 'Left' | 'Right';
 

@@ -22,10 +22,13 @@ function useAnnounced(announcement: Announcement | null, queue: boolean) {
   const text = announcement?.text;
   useEffect(() => {
     if (id === undefined || !text) return;
+    // The screen reader's service may be missing or fail, at once or later:
+    // then nothing is heard, as when it is off.
     try {
-      AccessibilityInfo.announceForAccessibilityWithOptions(text, { queue });
+      const call: unknown = AccessibilityInfo.announceForAccessibilityWithOptions(text, { queue });
+      if (call instanceof Promise) call.catch(() => {});
     } catch {
-      // The screen reader's service is not there: nothing is heard, as when it is off.
+      // Heard by no one, as above.
     }
   }, [id, text, queue]);
 }

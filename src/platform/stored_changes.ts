@@ -6,8 +6,8 @@ export type StoredChangeListener = (key: string, text: string | null) => void;
 /**
  * Tells `onChange` of writes made to the app's storage by another copy of the
  * app running at the same time: in a browser, the other tabs of the same site,
- * through local storage. A tab shown again reads the stored entries anew, for
- * what a sleeping tab may not have heard. A phone runs one copy, so there this
+ * through local storage. A tab shown again, or a window focused again, reads
+ * the stored entries anew, for what a sleeping tab may not have heard. A phone runs one copy, so there this
  * hears nothing.
  */
 export function subscribeToStoredChanges(onChange: StoredChangeListener): () => void {
@@ -22,9 +22,11 @@ export function subscribeToStoredChanges(onChange: StoredChangeListener): () => 
   };
   window.addEventListener('storage', listener);
   document.addEventListener('visibilitychange', shown);
+  window.addEventListener('focus', shown);
   return () => {
     window.removeEventListener('storage', listener);
     document.removeEventListener('visibilitychange', shown);
+    window.removeEventListener('focus', shown);
   };
 }
 

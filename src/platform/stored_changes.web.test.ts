@@ -29,3 +29,14 @@ test('a tab shown again reads the stored entries anew; a hidden one does not', (
   visibility.mockRestore();
   window.localStorage.clear();
 });
+
+test('a window focused again reads the stored entries anew, until unsubscribed', () => {
+  const heard: [string, string | null][] = [];
+  const stop = subscribeToStoredChanges((key, text) => heard.push([key, text]));
+  window.localStorage.setItem('high_score', '360');
+  window.dispatchEvent(new Event('focus'));
+  stop();
+  window.dispatchEvent(new Event('focus'));
+  expect(heard).toEqual([['high_score', '360']]);
+  window.localStorage.clear();
+});
